@@ -1,0 +1,62 @@
+export type RouteKind = 'page' | 'dialog' | 'popup';
+
+export interface RouteSettings {
+  /** Set for named routes (the route map's names); unnamed page routes have none. */
+  readonly name?: string;
+  readonly arguments?: unknown;
+}
+
+export interface RouteOptions {
+  readonly kind: RouteKind;
+  readonly settings?: RouteSettings;
+  /** What the view draws; opaque to the model. */
+  readonly content?: unknown;
+  /** Dialogs: whether a tap on the barrier closes the route. */
+  readonly barrierDismissible?: boolean;
+  /** Asked before a back action pops this route; answering false keeps it. */
+  readonly onWillPop?: () => boolean | Promise<boolean>;
+}
+
+export interface LocalHistoryEntry {
+  /** Removes the entry without running its `onRemove` (the owner closed itself). */
+  remove(): void;
+}
+
+let nextRouteId = 1;
+
+/** One entry of the navigator's stack. `popped` completes with the pop's result. */
+export class Route<R = unknown> {
+  readonly id = nextRouteId++;
+  readonly kind: RouteKind;
+  readonly settings: RouteSettings;
+  readonly content: unknown;
+  readonly barrierDismissible: boolean;
+  readonly onWillPop: (() => boolean | Promise<boolean>) | undefined;
+  readonly popped: Promise<R | undefined>;
+  /** Back actions taken by things inside the route (an open drawer, the search bar), last first. */
+  readonly localHistory: { onRemove: () => void }[] = [];
+  private resolvePopped!: (result: R | undefined) => void;
+  private done = false;
+
+  constructor(options: RouteOptions) {
+    this.kind = options.kind;
+    this.settings = options.settings ?? {};
+    this.content = options.content;
+    this.barrierDismissible = options.barrierDismissible ?? true;
+    this.onWillPop = options.onWillPop;
+    this.popped = new Promise((resolve) => {
+      this.resolvePopped = resolve;
+    });
+  }
+
+  get isActive(): boolean {
+    return !this.done;
+  }
+
+  /** Called by the navigator only. */
+  complete(result: R | undefined): void {
+    if (this.done) return;
+    this.done = true;
+    this.resolvePopped(result);
+  }
+}

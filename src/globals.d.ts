@@ -1,0 +1,2 @@
+/** True in preview and test builds, where the simulated device stands in for the phone. */
+declare const __SIMULATED__: boolean;

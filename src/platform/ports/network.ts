@@ -1,0 +1,33 @@
+import type { Unsubscribe } from './core';
+
+export type ConnectionKind = 'wifi' | 'cellular' | 'none';
+
+export interface Connectivity {
+  current(): Promise<ConnectionKind>;
+  onChange(listener: (kind: ConnectionKind) => void): Unsubscribe;
+}
+
+/** A lookup or connection failure of the network layer. */
+export class SocketError extends Error {
+  override readonly name = 'SocketError';
+}
+
+/** A request that did not answer within its limit. */
+export class TimeoutError extends Error {
+  override readonly name = 'TimeoutError';
+}
+
+export interface Resolver {
+  /** Resolves when the host name has at least one address; rejects with `SocketError` otherwise. */
+  lookup(host: string): Promise<void>;
+}
+
+export interface HttpResponse {
+  readonly status: number;
+  readonly body: string;
+}
+
+export interface Http {
+  /** GET; rejects with `SocketError` on connection failure and `TimeoutError` past `timeoutMs`. */
+  get(url: string, options: { timeoutMs: number }): Promise<HttpResponse>;
+}

@@ -1,0 +1,149 @@
+import type { Clock, Device, Lifecycle, Logs, Preferences, Random, Timers, Urls } from '../ports';
+import type { SimulatedContext } from './context';
+
+export function createClock(offsetHours: number): Clock {
+  const offset = Math.round(offsetHours * 3_600_000);
+  return { now: () => Date.now() + offset };
+}
+
+export function createTimers(): Timers {
+  const live = new Map<number, ReturnType<typeof globalThis.setTimeout>>();
+  let next = 1;
+  return {
+    setTimeout(callback, ms) {
+      const id = next++;
+      live.set(
+        id,
+        globalThis.setTimeout(() => {
+          live.delete(id);
+          callback();
+        }, ms),
+      );
+      return { id };
+    },
+    clearTimeout(handle) {
+      const t = live.get(handle.id);
+      if (t !== undefined) globalThis.clearTimeout(t);
+      live.delete(handle.id);
+    },
+    pending: () => live.size,
+  };
+}
+
+export function createRandom(): Random {
+  return {
+    next: () => Math.random(),
+    nextInt: (max) => Math.floor(Math.random() * max),
+  };
+}
+
+export function createLogs(): Logs {
+  let hook: (message: string) => void = (m) => {
+    console.debug(m);
+  };
+  return {
+    debugPrint: (message) => {
+      hook(message);
+    },
+    setDebugPrintHook: (h) => {
+      hook = h;
+    },
+    developerLog: (message, options) => {
+      console.info(`[${options?.name ?? 'app'}] ${message}`, ...(options?.error === undefined ? [] : [options.error]));
+    },
+    console: (line) => {
+      console.log(line);
+    },
+  };
+}
+
+const storagePrefix = 'simulatedPrefs.';
+
+/** Preferences kept in the page's local storage, typed values stored as JSON. */
+export function createPreferences(ctx: SimulatedContext, storage: Storage): Preferences {
+  const fault = ctx.settings.prefs;
+  return {
+    get(key) {
+      if (fault === 'readError') return Promise.reject(new Error('Preferences could not be read'));
+      const raw = storage.getItem(storagePrefix + key);
+      if (raw === null) return Promise.resolve(undefined);
+      try {
+        return Promise.resolve(JSON.parse(raw) as unknown);
+      } catch {
+        // A value not written by us: hand it over as the text it is.
+        return Promise.resolve(raw);
+      }
+    },
+    set(key, value) {
+      if (fault === 'writeError') return Promise.reject(new Error('Preferences could not be written'));
+      storage.setItem(storagePrefix + key, JSON.stringify(value));
+      return Promise.resolve();
+    },
+    remove(key) {
+      if (fault === 'writeError') return Promise.reject(new Error('Preferences could not be written'));
+      storage.removeItem(storagePrefix + key);
+      return Promise.resolve();
+    },
+  };
+}
+
+export function createDevice(ctx: SimulatedContext, win: Window): Device {
+  return {
+    getApiLevel: () => Promise.resolve(ctx.settings.apiLevel),
+    preferredLocales: () => (ctx.settings.locale ? [ctx.settings.locale] : [...win.navigator.languages]),
+    screenSize: () => ({
+      width: win.innerWidth,
+      height: win.innerHeight,
+      devicePixelRatio: win.devicePixelRatio || 1,
+    }),
+  };
+}
+
+/** Pause and resume follow the page's visibility; the back action is the browser's back. */
+export function createLifecycle(win: Window): Lifecycle {
+  const doc = win.document;
+  function onVisibility(hidden: boolean, listener: () => void) {
+    const handler = () => {
+      if (doc.hidden === hidden) listener();
+    };
+    doc.addEventListener('visibilitychange', handler);
+    return () => {
+      doc.removeEventListener('visibilitychange', handler);
+    };
+  }
+  const backListeners = new Set<() => void>();
+  let guarded = false;
+  const onPopState = () => {
+    // Keep one guard entry above the page so the next back press reaches us again.
+    win.history.pushState({ guard: true }, '');
+    for (const l of [...backListeners]) l();
+  };
+  return {
+    onPause: (l) => onVisibility(true, l),
+    onResume: (l) => onVisibility(false, l),
+    onBack(listener) {
+      if (!guarded) {
+        guarded = true;
+        win.history.pushState({ guard: true }, '');
+        win.addEventListener('popstate', onPopState);
+      }
+      backListeners.add(listener);
+      return () => {
+        backListeners.delete(listener);
+      };
+    },
+    exitApp: () => Promise.resolve(),
+  };
+}
+
+export function createUrls(ctx: SimulatedContext, win: Window): Urls {
+  return {
+    canOpen: (url) => Promise.resolve(ctx.settings.urls === 'ok' && /^https?:/i.test(url)),
+    open(url) {
+      if (ctx.settings.urls !== 'ok') return Promise.reject(new Error(`Could not launch ${url}`));
+      // A new browsing context without access back to the app, like an external browser.
+      win.open(url, '_blank', 'noopener,noreferrer');
+      return Promise.resolve();
+    },
+  };
+}

@@ -1,0 +1,87 @@
+import type { Platform } from '../ports';
+import { assetUrl } from '../assets/assetUrls';
+import { createCrashReporter, createFirebase, createFlurry } from './analytics';
+import type { SimulatedContext } from './context';
+import {
+  createClock,
+  createDevice,
+  createLifecycle,
+  createLogs,
+  createPreferences,
+  createRandom,
+  createTimers,
+  createUrls,
+} from './core';
+import { createFiles } from './files';
+import { createFetchHttp } from './http';
+import { Journal, journaled } from './journal';
+import { createConnectivity, createResolver } from './network';
+import { parseSettings, type SimulatedSettings } from './settings';
+import { createShare } from './shareSheet';
+import { createWallpaper } from './wallpaper';
+
+export interface SimulatedDevice {
+  readonly settings: SimulatedSettings;
+  readonly journal: Journal['entries'];
+}
+
+declare global {
+  interface Window {
+    simulatedDevice?: SimulatedDevice;
+  }
+}
+
+async function fetchAsset(path: string): Promise<Uint8Array> {
+  const response = await fetch(assetUrl(path));
+  if (!response.ok) throw new Error(`Asset ${path} answered ${response.status}`);
+  return new Uint8Array(await response.arrayBuffer());
+}
+
+/**
+ * The browser preview's device: every port answers as the page-address settings say, and every
+ * call is written to `window.simulatedDevice.journal`.
+ */
+export function createSimulatedPlatform(win: Window): Platform {
+  const settings = parseSettings(win.location.search, (line) => {
+    console.warn(line);
+  });
+  const clock = createClock(settings.clockOffsetH);
+  const timers = createTimers();
+  const journal = new Journal(() => clock.now());
+  const ctx: SimulatedContext = {
+    settings,
+    journal,
+    clock,
+    timers,
+    warn: (line) => {
+      console.warn(line);
+    },
+  };
+  win.simulatedDevice = { settings, journal: journal.entries };
+  const j = <T extends object>(port: keyof Platform, impl: T): T => journaled(port, impl, journal);
+  return {
+    clock,
+    timers,
+    random: createRandom(),
+    logs: createLogs(),
+    preferences: j('preferences', createPreferences(ctx, win.localStorage)),
+    device: j('device', createDevice(ctx, win)),
+    lifecycle: createLifecycle(win),
+    urls: j('urls', createUrls(ctx, win)),
+    share: j('share', createShare(ctx, win.document)),
+    files: j('files', createFiles(ctx, fetchAsset)),
+    wallpaper: j('wallpaper', createWallpaper(ctx)),
+    connectivity: j('connectivity', createConnectivity(ctx)),
+    resolver: j('resolver', createResolver(ctx)),
+    http: j('http', createFetchHttp(win.fetch.bind(win))),
+    flurry: j('flurry', createFlurry(ctx)),
+    firebase: j('firebase', createFirebase(ctx)),
+    crashReporter: j('crashReporter', createCrashReporter()),
+    admob: j('admob', {}),
+    facebookAds: j('facebookAds', {}),
+    unityAds: j('unityAds', {}),
+    consent: j('consent', {}),
+    gdpr: j('gdpr', {}),
+    umpOutdate: j('umpOutdate', {}),
+  };
+}

@@ -1,0 +1,46 @@
+import type { Share } from '../ports';
+import type { SimulatedContext } from './context';
+
+/**
+ * A bottom sheet listing what would be shared; a tap outside it closes it, and the share call
+ * completes then, as the system sheet does.
+ */
+function showSheet(doc: Document, lines: readonly string[]): Promise<void> {
+  return new Promise((resolve) => {
+    const backdrop = doc.createElement('div');
+    backdrop.setAttribute('data-simulated', 'share-sheet');
+    backdrop.style.cssText =
+      'position:fixed;inset:0;z-index:2147483000;background:rgba(0,0,0,.4);display:flex;align-items:flex-end';
+    const sheet = doc.createElement('div');
+    sheet.setAttribute('role', 'dialog');
+    sheet.setAttribute('aria-label', 'Share sheet');
+    sheet.style.cssText =
+      'width:100%;background:#fff;color:#000;border-radius:16px 16px 0 0;padding:16px 20px 28px;font:14px Roboto,sans-serif;box-shadow:0 -2px 12px rgba(0,0,0,.3)';
+    const title = doc.createElement('div');
+    title.textContent = 'Share';
+    title.style.cssText = 'font-weight:500;font-size:16px;margin-bottom:8px';
+    sheet.append(title);
+    for (const line of lines) {
+      const row = doc.createElement('div');
+      row.textContent = line;
+      row.style.cssText = 'padding:6px 0;word-break:break-all';
+      sheet.append(row);
+    }
+    backdrop.append(sheet);
+    backdrop.addEventListener('click', (event) => {
+      if (event.target !== backdrop) return;
+      backdrop.remove();
+      resolve();
+    });
+    doc.body.append(backdrop);
+  });
+}
+
+export function createShare(ctx: SimulatedContext, doc: Document): Share {
+  const fail = () => Promise.reject(new Error('Share sheet failed'));
+  return {
+    shareText: ({ subject, text }) => (ctx.settings.share === 'ok' ? showSheet(doc, [subject, text]) : fail()),
+    shareFile: ({ fileName, mimeType }) =>
+      ctx.settings.share === 'ok' ? showSheet(doc, [fileName, mimeType]) : fail(),
+  };
+}

@@ -1,0 +1,31 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import { appConfigPlugin } from './tools/vite-app-config';
+import { thumbnailsPlugin } from './tools/vite-thumbnails';
+import { previewServicesPlugin } from './tools/vite-preview-services';
+
+// APP_CONFIG and APP_ASSETS pick another app's configuration and pictures: no code changes.
+const assetsDir = process.env.APP_ASSETS ?? 'assets';
+
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    react(),
+    appConfigPlugin({ assetsDir }),
+    thumbnailsPlugin({ assetsDir }),
+    ...(mode === 'android' ? [] : [previewServicesPlugin()]),
+  ],
+  publicDir: assetsDir,
+  base: './',
+  define: {
+    // The simulated device (journal, settings, test ads) exists only in preview and test builds.
+    __SIMULATED__: JSON.stringify(mode !== 'android'),
+  },
+  build: {
+    outDir: mode === 'android' ? 'dist-android' : 'dist',
+    target: 'es2022',
+    sourcemap: true,
+  },
+  worker: { format: 'es' },
+  server: { host: '127.0.0.1' },
+  preview: { host: '127.0.0.1' },
+}));
