@@ -1,0 +1,41 @@
+import type { AppBarActionKind } from './AppBarActionKind';
+import type { IconData } from './IconData';
+import type { NativeAdActivitySettings } from './NativeAdActivitySettings';
+import type { NetworkKey } from './NetworkKey';
+import type { SearchType } from './SearchType';
+import type { ThemeData } from './ThemeData';
+
+/** The name of a model's record type; the navigation event reports it. */
+export type ActivityModelType = 'DashboardModel' | 'GalleryModel' | 'AboutModel';
+
+/** What every activity's configuration record holds, in its declared order. */
+export interface BaseActivityModel {
+  readonly type: ActivityModelType;
+  /** Also identifies the activity: lookups compare it. */
+  readonly routeName: string;
+  readonly icon: IconData;
+  readonly title: string;
+  readonly searchType: SearchType;
+  readonly searchTags: readonly string[];
+  /** "drawer", "none", or any other text (a back control). */
+  readonly navigationMode: string;
+  readonly appBarActions: readonly AppBarActionKind[];
+  /** Null: the app's global theme applies. */
+  readonly theme: ThemeData | null;
+  readonly bannerAdsEnabled: boolean;
+  readonly interstitialAdsEnabled: boolean;
+  readonly bannerAdNetworks: readonly NetworkKey[];
+  readonly interstitialAdNetworks: readonly NetworkKey[];
+  readonly nativeAdSettings: NativeAdActivitySettings | null;
+}
+
+const semanticsLabels: Readonly<Record<ActivityModelType, string>> = Object.freeze({
+  DashboardModel: 'Dashboard page',
+  GalleryModel: 'Gallery page',
+  AboutModel: 'About page',
+});
+
+/** The fixed accessibility label of the page an activity model is shown on. */
+export function semanticsLabelOf(model: Pick<BaseActivityModel, 'type'>): string {
+  return semanticsLabels[model.type];
+}

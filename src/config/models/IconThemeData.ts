@@ -1,0 +1,7 @@
+import type { Color } from './Color';
+
+export interface IconThemeData {
+  readonly size: number;
+  readonly opacity: number;
+  readonly color: Color;
+}

@@ -1,0 +1,13 @@
+import type { CardThemeData } from './CardThemeData';
+import type { TextStyleName } from './TextTheme';
+
+/** The configured inputs of the global theme; colours come from the colour scheme. */
+export interface ThemeInputs {
+  readonly fontFamily: string;
+  readonly fontWeight: number;
+  /** Font size of each of the thirteen text styles, in logical pixels. */
+  readonly textSizes: { readonly [K in TextStyleName]: number };
+  readonly iconSize: number;
+  readonly iconOpacity: number;
+  readonly cardTheme: CardThemeData;
+}
