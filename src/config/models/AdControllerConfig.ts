@@ -54,7 +54,8 @@ export interface UnityInterstitialConfig extends AdControllerConfigBase {
 }
 
 export type BannerAdConfig = AdmobBannerConfig | FacebookBannerConfig | UnityBannerConfig;
-export type InterstitialAdConfig = AdmobInterstitialConfig | FacebookInterstitialConfig | UnityInterstitialConfig;
+export type InterstitialAdConfig =
+  AdmobInterstitialConfig | FacebookInterstitialConfig | UnityInterstitialConfig;
 
 /** No network implements native or rewarded ads yet; the lists stay empty. */
 export type NativeAdConfig = never;

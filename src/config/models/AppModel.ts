@@ -1,5 +1,10 @@
 import type { AdReporterModel } from './AdReporterModel';
-import type { BannerAdConfig, InterstitialAdConfig, NativeAdConfig, RewardedAdConfig } from './AdControllerConfig';
+import type {
+  BannerAdConfig,
+  InterstitialAdConfig,
+  NativeAdConfig,
+  RewardedAdConfig,
+} from './AdControllerConfig';
 import type { AppDrawer } from './AppDrawer';
 import type { BaseActivity } from './BaseActivity';
 import type { ConsentFormConfig } from './ConsentFormConfig';

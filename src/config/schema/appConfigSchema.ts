@@ -1,0 +1,80 @@
+import * as v from 'valibot';
+import { activitySchema } from './activities';
+import { bannerAdSchema, emptyAdList, interstitialAdSchema } from './ads';
+import {
+  assetPath,
+  base64Utf8Text,
+  flag,
+  flurryApiKey,
+  httpsUrl,
+  nonEmptyText,
+  nonNegativeNumber,
+  nonNegativeWholeNumber,
+  packageName,
+  positiveWholeNumber,
+  projectId,
+  routeName,
+  sentryDsn,
+  sentryUserId,
+  signingKey,
+  text,
+  uuid,
+  webUrl,
+} from './primitives';
+import { colorSchemeSchema, themeInputsSchema } from './theme';
+
+const drawerEntrySchema = v.variant(
+  'type',
+  [
+    v.strictObject({ type: v.literal('DrawerTile'), routeName }),
+    v.strictObject({
+      type: v.literal('DrawerDivider'),
+      height: nonNegativeNumber,
+      thickness: nonNegativeNumber,
+      indent: nonNegativeNumber,
+    }),
+  ],
+  'a drawer entry: "DrawerTile" or "DrawerDivider"',
+);
+
+/** The whole configuration file of one app. */
+export const appConfigSchema = v.strictObject({
+  appTitle: nonEmptyText,
+  appVersion: v.pipe(v.string(), v.regex(/^\d+(\.\d+)*$/, 'a version name like "2.4.4"')),
+  versionCode: positiveWholeNumber,
+  packageName,
+  builderVersion: v.pipe(v.string(), v.regex(/^\d+(\.\d+)*$/, 'a version name like "2.78.8"')),
+  interstitialIntervalMillis: nonNegativeWholeNumber,
+  initialRoute: routeName,
+  projectId,
+  flurryAndroidApiKey: flurryApiKey,
+  flurryIosApiKey: flurryApiKey,
+  colorScheme: colorSchemeSchema,
+  theme: themeInputsSchema,
+  /** Names of the activity themes; each is derived from the global theme. */
+  activityThemes: v.array(nonEmptyText),
+  activities: v.pipe(v.array(activitySchema), v.minLength(1, 'at least one activity')),
+  bannerAds: v.array(bannerAdSchema),
+  interstitialAds: v.array(interstitialAdSchema),
+  nativeAds: emptyAdList,
+  rewardAds: emptyAdList,
+  appDrawer: v.strictObject({
+    tiles: v.array(drawerEntrySchema),
+    title: text,
+    subtitle: text,
+    headerImage: v.nullable(assetPath),
+  }),
+  launchNotice: v.nullable(v.strictObject({ title: text, text: base64Utf8Text })),
+  adReporterModel: v.strictObject({ serviceUrl: httpsUrl, appKey: uuid, signingKey, enabled: flag }),
+  rateAppConfig: v.strictObject({
+    minDays: nonNegativeWholeNumber,
+    remindDays: nonNegativeWholeNumber,
+    storeIdentifier: packageName,
+    message: nonEmptyText,
+  }),
+  consentFormConfig: v.strictObject({ publisherName: text, privacyPolicyUrl: webUrl }),
+  sentryConfig: v.strictObject({ userId: sentryUserId, dsn: sentryDsn }),
+});
+
+export type AppConfigInput = v.InferInput<typeof appConfigSchema>;
+export type AppConfig = v.InferOutput<typeof appConfigSchema>;

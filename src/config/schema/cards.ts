@@ -1,0 +1,31 @@
+import * as v from 'valibot';
+import { cardShapeSchema, edgeInsetsSchema, iconThemeSchema, textStyleSchema } from './shapes';
+import { assetPath, colour, webUrl, positiveWholeNumber, text } from './primitives';
+
+/** What every dashboard card configures. */
+export const cardSchema = v.strictObject({
+  crossAxisCellCount: positiveWholeNumber,
+  mainAxisCellCount: positiveWholeNumber,
+  margin: edgeInsetsSchema,
+  shape: cardShapeSchema,
+  cardColor: colour,
+  backgroundImage: assetPath,
+  title: text,
+  subtitle: v.nullable(text),
+  titleStyle: textStyleSchema,
+  subtitleStyle: textStyleSchema,
+  textBoxColor: colour,
+  iconTheme: iconThemeSchema,
+});
+
+/** The gallery's own card; it opens the gallery that contributes it. */
+export const galleryCardSchema = v.strictObject({
+  type: v.literal('GalleryCard'),
+  card: cardSchema,
+});
+
+export const linkCardSchema = v.strictObject({
+  type: v.literal('LinkCard'),
+  url: webUrl,
+  card: cardSchema,
+});

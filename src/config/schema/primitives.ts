@@ -1,0 +1,171 @@
+import * as v from 'valibot';
+
+/*
+ * Building blocks of the configuration schema. A validation's message is the expected form of the value;
+ * the issue formatter puts the field path in front of it.
+ */
+
+export const text = v.string();
+export const nonEmptyText = v.pipe(v.string(), v.minLength(1, 'non-empty text'));
+export const flag = v.boolean();
+
+export const nonNegativeNumber = v.pipe(
+  v.number(),
+  v.finite('a finite number'),
+  v.minValue(0, 'a number ≥ 0'),
+);
+export const positiveNumber = v.pipe(v.number(), v.finite('a finite number'), v.gtValue(0, 'a number > 0'));
+export const wholeNumber = v.pipe(v.number(), v.safeInteger('a whole number'));
+export const positiveWholeNumber = v.pipe(wholeNumber, v.minValue(1, 'a whole number ≥ 1'));
+export const nonNegativeWholeNumber = v.pipe(wholeNumber, v.minValue(0, 'a whole number ≥ 0'));
+
+const colourText = /^0x[0-9A-Fa-f]{8}$/;
+
+/** A colour, written "0xAARRGGBB" or as the 32-bit number itself; parsed to the number. */
+export const colour = v.pipe(
+  v.custom<string | number>(
+    (input) =>
+      (typeof input === 'string' && colourText.test(input)) ||
+      (typeof input === 'number' && Number.isInteger(input) && input >= 0 && input <= 0xffffffff),
+    'a colour "0xAARRGGBB" (8 hexadecimal digits) or a 32-bit number',
+  ),
+  v.transform((input) => (typeof input === 'number' ? input : Number.parseInt(input.slice(2), 16))),
+);
+
+/**
+ * A path inside the app's asset folder. Only plain relative paths under "downloaded_assets/" pass, so no
+ * configured picture can point outside the folder: no "..", no empty or "." segment, no backslash, no
+ * absolute path, no scheme, no query or fragment.
+ */
+export function isSafeAssetPath(input: string): boolean {
+  if (!input.startsWith('downloaded_assets/')) return false;
+  if (!/^[A-Za-z0-9_\-./]+$/.test(input)) return false;
+  return input.split('/').every((segment) => segment !== '' && segment !== '.' && segment !== '..');
+}
+
+export const assetPath = v.pipe(
+  v.string(),
+  v.check(
+    isSafeAssetPath,
+    'a relative asset path starting with "downloaded_assets/" (letters, digits, "_", "-", "." and "/" only; no "..", no backslash, no absolute path or scheme)',
+  ),
+);
+
+export const photoAssetPath = v.pipe(
+  assetPath,
+  v.regex(/\.(jpg|png|gif)$/, 'a picture asset ending in ".jpg", ".png" or ".gif"'),
+);
+
+export const httpsUrl = v.pipe(
+  v.string(),
+  v.check((input) => {
+    if (!URL.canParse(input)) return false;
+    const url = new URL(input);
+    return url.protocol === 'https:' && url.hostname !== '' && url.username === '' && url.password === '';
+  }, 'an absolute "https://" address'),
+);
+
+/** A web page opened in an external application. */
+export const webUrl = v.pipe(
+  v.string(),
+  v.check((input) => {
+    if (!URL.canParse(input)) return false;
+    const url = new URL(input);
+    return (
+      (url.protocol === 'https:' || url.protocol === 'http:') &&
+      url.hostname !== '' &&
+      url.username === '' &&
+      url.password === ''
+    );
+  }, 'an absolute "https://" or "http://" address'),
+);
+
+export const routeName = v.pipe(
+  v.string(),
+  v.regex(/^\/[A-Za-z0-9_\-/]*$/, 'a route name: "/" followed by letters, digits, "_", "-" or "/"'),
+);
+
+export const adMobAdUnitId = v.pipe(
+  v.string(),
+  v.regex(
+    /^ca-app-pub-\d{16}\/\d{10}$/,
+    'an AdMob ad-unit identifier "ca-app-pub-" + 16 digits + "/" + 10 digits',
+  ),
+);
+export const facebookPlacementId = v.pipe(
+  v.string(),
+  v.regex(/^\d{15}_\d{15}$/, 'a Facebook placement identifier: 15 digits, "_", 15 digits'),
+);
+export const unityGameId = v.pipe(v.string(), v.regex(/^\d{7}$/, 'a Unity game identifier of 7 digits'));
+export const flurryApiKey = v.pipe(
+  v.string(),
+  v.regex(/^[A-Z0-9]{20}$/, 'a Flurry key of 20 upper-case letters or digits'),
+);
+export const projectId = v.pipe(v.string(), v.regex(/^\d{7}$/, 'a project number of 7 digits'));
+export const sentryDsn = v.pipe(
+  v.string(),
+  v.regex(
+    /^https:\/\/[0-9a-f]{32}@[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)+\/\d+$/,
+    'a crash-report DSN "https://" + 32 hexadecimal digits + "@" + host + "/" + project number',
+  ),
+);
+export const sentryUserId = v.pipe(
+  v.string(),
+  v.regex(/^\d{1,10}$/, 'a decimal identifier of 1 to 10 digits'),
+);
+export const uuid = v.pipe(v.string(), v.uuid('a UUID in its 36-character form'));
+export const signingKey = v.pipe(v.string(), v.regex(/^\d{8}$/, 'a signing key of 8 decimal digits'));
+export const packageName = v.pipe(
+  v.string(),
+  v.regex(
+    /^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/,
+    'a package identifier in reverse-domain form, e.g. "com.example.app"',
+  ),
+);
+
+/** Standard Base64 (length a multiple of four) whose bytes are valid UTF-8. */
+export function isBase64Utf8(input: string): boolean {
+  if (input.length % 4 !== 0 || !/^[A-Za-z0-9+/]*(={0,2})$/.test(input)) return false;
+  try {
+    const bytes = Uint8Array.from(atob(input), (char) => char.charCodeAt(0));
+    new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export const base64Utf8Text = v.pipe(
+  v.string(),
+  v.check(isBase64Utf8, 'standard Base64 text (length a multiple of 4) of UTF-8 bytes'),
+);
+
+export const networkKey = v.picklist(
+  [
+    'adMobBanner',
+    'facebookBanner',
+    'unityBanner',
+    'adMobInterstitial',
+    'facebookInterstitial',
+    'unityInterstitial',
+  ],
+  'a network key: "adMobBanner", "facebookBanner", "unityBanner", "adMobInterstitial", "facebookInterstitial" or "unityInterstitial"',
+);
+
+/** The font families bundled with the app; any other family would silently fall back. */
+export const bundledFontFamilies = ['Roboto', 'Lato', 'Open Sans'] as const;
+export const fontFamily = v.picklist(
+  bundledFontFamilies,
+  'a bundled font family: "Roboto", "Lato" or "Open Sans"',
+);
+
+export const fontWeight = v.pipe(
+  wholeNumber,
+  v.check((input) => input >= 100 && input <= 900 && input % 100 === 0, 'a font weight 100, 200, … 900'),
+);
+
+export const opacity = v.pipe(
+  v.number(),
+  v.minValue(0, 'an opacity from 0 to 1'),
+  v.maxValue(1, 'an opacity from 0 to 1'),
+);

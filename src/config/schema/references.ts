@@ -1,0 +1,84 @@
+import type { AppConfig } from './appConfigSchema';
+import { formatPath, type ConfigProblem } from './ConfigProblem';
+
+/**
+ * Checks between fields: every name one part of the configuration uses must exist in another part, so
+ * a dangling reference fails the build instead of a screen at run time.
+ */
+export function findReferenceProblems(config: AppConfig): ConfigProblem[] {
+  const problems: ConfigProblem[] = [];
+  const problem = (keys: readonly (string | number)[], message: string) =>
+    problems.push({ path: formatPath(keys), message });
+
+  const routeIndex = new Map<string, number>();
+  config.activities.forEach((activity, i) => {
+    const route = activity.model.routeName;
+    const earlier = routeIndex.get(route);
+    if (earlier === undefined) routeIndex.set(route, i);
+    else
+      problem(
+        ['activities', i, 'model', 'routeName'],
+        `expected a route name no other activity uses (activities[${earlier}] uses "${route}")`,
+      );
+  });
+  const routes = [...routeIndex.keys()].map((route) => `"${route}"`).join(', ');
+  const knownRoute = (route: string) => routeIndex.has(route);
+
+  if (!knownRoute(config.initialRoute))
+    problem(['initialRoute'], `expected the route of an activity: ${routes}`);
+
+  const themeNames = new Set<string>();
+  config.activityThemes.forEach((name, i) => {
+    if (themeNames.has(name))
+      problem(['activityThemes', i], `expected a theme name used once, "${name}" repeats`);
+    themeNames.add(name);
+  });
+  const themes = [...themeNames].map((name) => `"${name}"`).join(', ') || '(none configured)';
+
+  config.activities.forEach((activity, i) => {
+    const model = activity.model;
+    if (model.theme !== null && !themeNames.has(model.theme)) {
+      problem(
+        ['activities', i, 'model', 'theme'],
+        `expected null or the name of an activity theme: ${themes}`,
+      );
+    }
+    if (model.type === 'GalleryModel') {
+      model.contentSource.photos.forEach((photo, p) => {
+        const extension = photo.image.slice(photo.image.lastIndexOf('.'));
+        if (photo.fileName !== photo.name + extension) {
+          problem(
+            ['activities', i, 'model', 'contentSource', 'photos', p, 'fileName'],
+            `expected the name plus the picture's extension, "${photo.name}${extension}"`,
+          );
+        }
+      });
+    }
+    if (model.type === 'DashboardModel') {
+      model.dashboardWidgetFactories.forEach((factory, f) => {
+        const keys = ['activities', i, 'model', 'dashboardWidgetFactories', f] as const;
+        const ownerIndex = routeIndex.get(factory.ownerRoute);
+        const owner = ownerIndex === undefined ? undefined : config.activities[ownerIndex];
+        if (owner === undefined) {
+          problem([...keys, 'ownerRoute'], `expected the route of an activity: ${routes}`);
+        } else if (!Object.hasOwn(owner.dashboardWidgets, factory.widgetKey)) {
+          const held =
+            Object.keys(owner.dashboardWidgets)
+              .map((key) => `"${key}"`)
+              .join(', ') || 'none';
+          problem(
+            [...keys, 'widgetKey'],
+            `expected a key of the dashboard elements of "${factory.ownerRoute}" (${held})`,
+          );
+        }
+      });
+    }
+  });
+
+  config.appDrawer.tiles.forEach((tile, t) => {
+    if (tile.type === 'DrawerTile' && !knownRoute(tile.routeName)) {
+      problem(['appDrawer', 'tiles', t, 'routeName'], `expected the route of an activity: ${routes}`);
+    }
+  });
+  return problems;
+}
