@@ -28,4 +28,6 @@ export interface CrashReporterPort {
   setUser(id: string): void;
   setTags(tags: Readonly<Record<string, string>>): void;
   captureException(error: unknown, hint: CrashHint): void;
+  /** A navigation breadcrumb (the SDK's navigation observer records these). */
+  addBreadcrumb(breadcrumb: { readonly category: string; readonly message: string }): void;
 }

@@ -1,4 +1,4 @@
-import type { CrashReporterPort, FirebasePort, FlurryPort } from '../ports';
+import type { FirebasePort, FlurryPort } from '../ports';
 import type { SimulatedContext } from './context';
 
 /** The analytics agent: every call lands in the journal; `flurry=missing` makes it unavailable. */
@@ -22,19 +22,5 @@ export function createFirebase(ctx: SimulatedContext): FirebasePort {
       ctx.settings.firebase === 'ok'
         ? Promise.resolve()
         : Promise.reject(new Error('[core/no-app] No Firebase App has been created')),
-  };
-}
-
-/** Keeps what would be sent; nothing leaves the machine. */
-export function createCrashReporter(): CrashReporterPort & { readonly sent: unknown[] } {
-  const sent: unknown[] = [];
-  return {
-    sent,
-    init: () => Promise.resolve(),
-    setUser: () => undefined,
-    setTags: () => undefined,
-    captureException: (error, hint) => {
-      sent.push({ error: error instanceof Error ? error.message : String(error), hint });
-    },
   };
 }

@@ -1,60 +1,9 @@
-import type { Clock, Device, Lifecycle, Logs, Preferences, Random, Timers, Urls } from '../ports';
+import type { Clock, Device, Lifecycle, Preferences, Urls } from '../ports';
 import type { SimulatedContext } from './context';
 
 export function createClock(offsetHours: number): Clock {
   const offset = Math.round(offsetHours * 3_600_000);
   return { now: () => Date.now() + offset };
-}
-
-export function createTimers(): Timers {
-  const live = new Map<number, ReturnType<typeof globalThis.setTimeout>>();
-  let next = 1;
-  return {
-    setTimeout(callback, ms) {
-      const id = next++;
-      live.set(
-        id,
-        globalThis.setTimeout(() => {
-          live.delete(id);
-          callback();
-        }, ms),
-      );
-      return { id };
-    },
-    clearTimeout(handle) {
-      const t = live.get(handle.id);
-      if (t !== undefined) globalThis.clearTimeout(t);
-      live.delete(handle.id);
-    },
-    pending: () => live.size,
-  };
-}
-
-export function createRandom(): Random {
-  return {
-    next: () => Math.random(),
-    nextInt: (max) => Math.floor(Math.random() * max),
-  };
-}
-
-export function createLogs(): Logs {
-  let hook: (message: string) => void = (m) => {
-    console.debug(m);
-  };
-  return {
-    debugPrint: (message) => {
-      hook(message);
-    },
-    setDebugPrintHook: (h) => {
-      hook = h;
-    },
-    developerLog: (message, options) => {
-      console.info(`[${options?.name ?? 'app'}] ${message}`, ...(options?.error === undefined ? [] : [options.error]));
-    },
-    console: (line) => {
-      console.log(line);
-    },
-  };
 }
 
 const storagePrefix = 'simulatedPrefs.';

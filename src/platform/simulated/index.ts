@@ -1,17 +1,10 @@
 import type { Platform } from '../ports';
 import { assetUrl } from '../assets/assetUrls';
-import { createCrashReporter, createFirebase, createFlurry } from './analytics';
+import { createFirebase, createFlurry } from './analytics';
+import { createSimulatedCrashReporter } from './crashReporter';
 import type { SimulatedContext } from './context';
-import {
-  createClock,
-  createDevice,
-  createLifecycle,
-  createLogs,
-  createPreferences,
-  createRandom,
-  createTimers,
-  createUrls,
-} from './core';
+import { createLogs, createRandom, createTimers } from '../web/basics';
+import { createClock, createDevice, createLifecycle, createPreferences, createUrls } from './core';
 import { createFiles } from './files';
 import { createFetchHttp } from './http';
 import { Journal, journaled } from './journal';
@@ -76,7 +69,7 @@ export function createSimulatedPlatform(win: Window): Platform {
     http: j('http', createFetchHttp(win.fetch.bind(win))),
     flurry: j('flurry', createFlurry(ctx)),
     firebase: j('firebase', createFirebase(ctx)),
-    crashReporter: j('crashReporter', createCrashReporter()),
+    crashReporter: j('crashReporter', createSimulatedCrashReporter(journal)),
     admob: j('admob', {}),
     facebookAds: j('facebookAds', {}),
     unityAds: j('unityAds', {}),

@@ -174,4 +174,8 @@ export class FakeCrashReporter implements CrashReporterPort {
   captureException(error: unknown, hint: CrashHint): void {
     this.captured.push({ error, hint });
   }
+  readonly breadcrumbs: { category: string; message: string }[] = [];
+  addBreadcrumb(breadcrumb: { category: string; message: string }): void {
+    this.breadcrumbs.push(breadcrumb);
+  }
 }

@@ -1,0 +1,95 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import type { AppModel } from '../config/models/AppModel';
+import { supportedLocales, isRtl } from '../config/supportedLocales';
+import { muiThemeFromData } from '../config/themes';
+import { rootNavigatorKey } from '../framework/appKeys';
+import { NavigatorView } from '../framework/navigator/NavigatorView';
+import type { Services } from '../framework/Services';
+import { ServicesProvider } from '../framework/ServicesContext';
+import { FrameSlotsProvider } from '../framework/slots';
+import { buildRouteMap } from '../shell/activityScreen';
+import { MessengerHost } from '../shell/messages/MessengerHost';
+import type { AppointmentRepository } from './AppointmentRepository';
+import { GamificationCubit, GlobalAppointmentCubit, GlobalAudioPlayerCubit, Html5GameNavigationObserver } from './dormant';
+import { rootFeatures } from './features';
+import { createRootNavigator } from './rootNavigator';
+
+export interface MyAppProps {
+  readonly services: Services;
+  readonly appModel: AppModel;
+  readonly appointments: AppointmentRepository;
+}
+
+/** The state created once with the root: the global navigator key and the dormant holders. */
+function useRootState(services: Services, appModel: AppModel) {
+  const [state] = useState(() => {
+    const features = rootFeatures(services);
+    features.onRootCreated();
+    const html5GameObserver = new Html5GameNavigationObserver();
+    const player = new GlobalAudioPlayerCubit();
+    const routeMap = buildRouteMap(appModel);
+    const navigator = createRootNavigator(
+      services,
+      appModel,
+      new Set(routeMap.keys()),
+      { player, html5GameObserver },
+      features.interstitialPopObserver(appModel),
+    );
+    services.override(rootNavigatorKey, navigator);
+    return {
+      features,
+      navigator,
+      routeMap,
+      html5GameObserver,
+      player,
+      appointmentCubit: new GlobalAppointmentCubit(),
+      gamification: new GamificationCubit(),
+    };
+  });
+  return state;
+}
+
+/** The back action (Android back button, browser back) closes what is open, else leaves the app. */
+function useBackAction(services: Services, navigator: ReturnType<typeof useRootState>['navigator']) {
+  useEffect(
+    () =>
+      services.platform.lifecycle.onBack(() => {
+        void navigator.maybePop().then((closed) => (closed ? undefined : services.platform.lifecycle.exitApp()));
+      }),
+    [services, navigator],
+  );
+}
+
+export function MyApp({ services, appModel }: MyAppProps) {
+  const state = useRootState(services, appModel);
+  useBackAction(services, state.navigator);
+  const locales = useMemo(() => supportedLocales(services.platform.device.preferredLocales()), [services]);
+  const locale = locales[0] ?? 'en-US';
+  const direction = isRtl(locale) ? 'rtl' : 'ltr';
+  const theme = useMemo(() => muiThemeFromData(appModel.globalTheme, direction), [appModel, direction]);
+
+  useEffect(() => {
+    document.title = appModel.appTitle;
+    document.documentElement.lang = locale;
+    document.documentElement.dir = direction;
+  }, [appModel, locale, direction]);
+
+  const wrapNavigator = state.features.wrapNavigator;
+  const navigatorView: ReactNode = <NavigatorView model={state.navigator} routeMap={state.routeMap} />;
+
+  return (
+    <ServicesProvider services={services}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <FrameSlotsProvider slots={state.features.slots}>
+          <div dir={direction} style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+            {wrapNavigator(appModel, state.navigator, navigatorView)}
+          </div>
+          <MessengerHost />
+        </FrameSlotsProvider>
+      </ThemeProvider>
+    </ServicesProvider>
+  );
+}

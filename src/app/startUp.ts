@@ -1,0 +1,63 @@
+import { Analytics } from '../analytics/Analytics';
+import { configureCrashReportingScope, startCrashReporting } from '../analytics/crashReportingStart';
+import { startFlurry } from '../analytics/flurryStart';
+import { crashReportingKey, eventLoggerKey } from '../analytics/keys';
+import type { AppModel } from '../config/models/AppModel';
+import { appModelKey } from '../framework/appKeys';
+import type { Services } from '../framework/Services';
+import { AppointmentRepository } from './AppointmentRepository';
+
+export interface StartUpHooks {
+  /** Builds the application model from the configuration entries. */
+  readonly buildAppModel: () => AppModel;
+  /** The ads start-up; it catches and reports its own errors. */
+  readonly initAds: (services: Services) => Promise<void>;
+  /** Appends the analytics listener to the navigation controller. */
+  readonly registerNavigationListener: (services: Services, listener: Analytics) => void;
+  /** The scope override and the root view, attached to the page. */
+  readonly attachRoot: (services: Services, appModel: AppModel, appointments: AppointmentRepository) => void;
+}
+
+/**
+ * The start-up sequence. Crash reporting starts first; the ads start-up runs inside it; only
+ * when the ads start-up has completed are Firebase started, the root attached and the analytics
+ * agent configured, so the first frame follows consent and the ad start. Resolves when that
+ * last step has been started (for tests; the page does not wait for it).
+ */
+export async function startUp(services: Services, hooks: StartUpHooks): Promise<void> {
+  const { platform } = services;
+  const logError = (error: unknown) => {
+    platform.logs.developerLog('Start-up step failed', { name: 'startup', error });
+  };
+
+  const appointments = new AppointmentRepository(platform.preferences, logError);
+
+  const appModel = hooks.buildAppModel();
+  services.override(appModelKey, appModel);
+
+  // Framework and app debug messages produce no output for the rest of the run.
+  platform.logs.setDebugPrintHook(() => undefined);
+
+  const reporting = services.get(crashReportingKey);
+  await startCrashReporting(platform, appModel, reporting);
+  // The app runner: the ads start-up is started and not awaited here.
+  const adsDone = hooks.initAds(services);
+
+  configureCrashReportingScope(platform, appModel);
+
+  await adsDone;
+
+  platform.firebase.initializeApp().then(
+    () => {
+      hooks.registerNavigationListener(services, new Analytics(platform.preferences, logError));
+    },
+    (error: unknown) => {
+      platform.logs.developerLog('Firebase init(analytics) failed', { name: 'firebase' });
+      platform.logs.developerLog(error instanceof Error ? error.message : String(error), { name: 'firebase' });
+    },
+  );
+
+  hooks.attachRoot(services, appModel, appointments);
+
+  void startFlurry(platform.flurry, platform.logs, appModel, services.get(eventLoggerKey));
+}

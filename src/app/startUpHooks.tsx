@@ -1,0 +1,21 @@
+import { StrictMode } from 'react';
+import type { Root } from 'react-dom/client';
+import type { AppModel } from '../config/models/AppModel';
+import type { StartUpHooks } from './startUp';
+import { MyApp } from './MyApp';
+
+/** The real start-up steps of the page. */
+export function startUpHooks(root: Root, buildAppModel: () => AppModel): StartUpHooks {
+  return {
+    buildAppModel,
+    initAds: () => Promise.resolve(),
+    registerNavigationListener: () => undefined,
+    attachRoot: (services, appModel, appointments) => {
+      root.render(
+        <StrictMode>
+          <MyApp services={services} appModel={appModel} appointments={appointments} />
+        </StrictMode>,
+      );
+    },
+  };
+}

@@ -1,0 +1,29 @@
+import '@fontsource/roboto/300.css';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/lato/400.css';
+import '@fontsource/open-sans/400-italic.css';
+import '@fontsource/open-sans/400.css';
+import { createRoot } from 'react-dom/client';
+import appConfigJson from 'virtual:app-config';
+import { buildAppModel, createConfigEntries } from './config/entries';
+import { parseAppConfig } from './config/schema';
+import { Services } from './framework/Services';
+import { createPlatform } from './platform/createPlatform';
+import { startUp } from './app/startUp';
+import { startUpHooks } from './app/startUpHooks';
+
+async function main() {
+  const platform = await createPlatform();
+  const services = new Services(platform);
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  await startUp(services, startUpHooks(createRoot(container), () => buildAppModel(createConfigEntries(parseAppConfig(appConfigJson)))));
+}
+
+main().catch((error: unknown) => {
+  // Nothing else can show this: the app could not start at all.
+  console.error('Start-up failed', error);
+  const root = document.getElementById('root');
+  if (root) root.textContent = 'The app could not start.';
+});

@@ -1,0 +1,32 @@
+import * as Sentry from '@sentry/react';
+import type { CrashReporterPort } from '../ports';
+import { createSentryCrashReporter } from '../sentry/sentryCrashReporter';
+import type { Journal } from './journal';
+
+/**
+ * The real Sentry browser SDK with a transport that keeps every envelope in the journal (port
+ * "crashReporter", method "send"): tests read what would have been sent; nothing leaves the page.
+ */
+export function createSimulatedCrashReporter(journal: Journal): CrashReporterPort {
+  const transport = (options: Parameters<typeof Sentry.createTransport>[0]) =>
+    Sentry.createTransport(options, (request) => {
+      const body = typeof request.body === 'string' ? request.body : new TextDecoder().decode(request.body);
+      const items = body
+        .split('\n')
+        .filter((line) => line.trim() !== '')
+        .map((line) => {
+          try {
+            return JSON.parse(line) as unknown;
+          } catch {
+            return line;
+          }
+        });
+      journal.record('crashReporter', 'send', [items]);
+      return Promise.resolve({ statusCode: 200 });
+    });
+  return createSentryCrashReporter(Sentry as unknown as Parameters<typeof createSentryCrashReporter>[0], {
+    transport,
+    // The preview has no native layer and no tracing; default integrations catch uncaught errors.
+    tracesSampleRate: 0,
+  });
+}
