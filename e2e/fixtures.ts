@@ -1,0 +1,45 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export interface JournalEntry {
+  port: string;
+  method: string;
+  args: unknown[];
+  result?: unknown;
+  error?: string;
+  at: number;
+}
+
+/**
+ * Every test fails on an uncaught page error or an unhandled rejection: the app must turn every
+ * outside fault into a state or a message.
+ */
+export const test = base.extend<{ pageErrors: Error[] }>({
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: Error[] = [];
+      page.on('pageerror', (error) => errors.push(error));
+      await use(errors);
+      expect(errors, `page errors: ${errors.map((e) => e.message).join('; ')}`).toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+export async function journal(page: Page, port?: string): Promise<JournalEntry[]> {
+  const entries = await page.evaluate(() => window.simulatedDevice?.journal ?? []);
+  return (entries as JournalEntry[]).filter((e) => port === undefined || e.port === port);
+}
+
+/** Opens the app with simulated-device settings; the first-run notice is acknowledged unless asked. */
+export async function openApp(page: Page, query = '', options: { keepNotice?: boolean } = {}): Promise<void> {
+  if (!options.keepNotice) {
+    await page.addInitScript(() => {
+      if (!localStorage.getItem('simulatedPrefs.launchNoticeShown')) {
+        localStorage.setItem('simulatedPrefs.launchNoticeShown', 'true');
+      }
+    });
+  }
+  await page.goto(`./${query ? `?${query}` : ''}`);
+}
