@@ -1,0 +1,40 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, test } from 'vitest';
+import { Services } from '../../framework/Services';
+import { ServicesProvider } from '../../framework/ServicesContext';
+import { createTestPlatform } from '../../platform/testing/createTestPlatform';
+import { messengerKey } from './keys';
+import { MessengerHost } from './MessengerHost';
+
+function renderHost() {
+  const platform = createTestPlatform();
+  const services = new Services(platform);
+  render(
+    <ServicesProvider services={services}>
+      <MessengerHost />
+    </ServicesProvider>,
+  );
+  return { messenger: services.get(messengerKey), time: platform.time };
+}
+
+describe('MessengerHost', () => {
+  test('shows a success message as a status and an error message as an alert', () => {
+    const { messenger } = renderHost();
+    act(() => messenger.show({ text: '😊 Wallpaper applied successfully.', style: 'success' }));
+    expect(screen.getByRole('status')).toHaveTextContent('😊 Wallpaper applied successfully.');
+    act(() => messenger.show({ text: '😢 Wallpaper could not be applied.', style: 'error' }));
+    expect(screen.getByRole('alert')).toHaveTextContent('😢 Wallpaper could not be applied.');
+  });
+
+  test('the action button runs the action and hides the message', async () => {
+    const { messenger } = renderHost();
+    const pressed: string[] = [];
+    act(() =>
+      messenger.show({ text: 'Offline', style: 'error', action: { label: 'Retry', onPress: () => pressed.push('retry') } }),
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(pressed).toEqual(['retry']);
+    expect(messenger.state).toBeNull();
+  });
+});
