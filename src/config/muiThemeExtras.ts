@@ -1,0 +1,48 @@
+import type { CSSProperties } from 'react';
+import type { TextStyleName } from './models/TextTheme';
+import type { ThemeData } from './models/ThemeData';
+
+/** CSS of an icon theme. */
+export interface CssIconTheme {
+  readonly size: number;
+  readonly opacity: number;
+  readonly color: string;
+}
+
+/**
+ * What the app's theme carries beyond the UI library's own fields: both text themes by their own
+ * style names, both icon themes, the card look and the colours the library has no slot for.
+ */
+export interface AppThemeExtras {
+  /** The data the theme was made from. */
+  readonly data: ThemeData;
+  readonly textTheme: { readonly [K in TextStyleName]: CSSProperties };
+  readonly primaryTextTheme: { readonly [K in TextStyleName]: CSSProperties };
+  readonly iconTheme: CssIconTheme;
+  readonly primaryIconTheme: CssIconTheme;
+  readonly card: { readonly color: string; readonly borderRadius: number; readonly border: string };
+  readonly colors: {
+    readonly primaryColor: string;
+    readonly primaryContainer: string;
+    readonly secondaryContainer: string;
+    readonly onBackground: string;
+    readonly onSurface: string;
+    readonly surface: string;
+    readonly canvas: string;
+    readonly scaffoldBackground: string;
+    readonly dialogBackground: string;
+    readonly bottomAppBar: string;
+    readonly card: string;
+    readonly divider: string;
+    readonly indicator: string;
+  };
+}
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    app: AppThemeExtras;
+  }
+  interface ThemeOptions {
+    app?: AppThemeExtras;
+  }
+}

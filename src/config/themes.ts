@@ -1,0 +1,165 @@
+import type { CSSProperties } from 'react';
+import { createTheme, type Theme } from '@mui/material/styles';
+import type { TypographyVariant, TypographyVariantsOptions } from '@mui/material/styles';
+import { toCssColor } from './cssColor';
+import type { IconThemeData } from './models/IconThemeData';
+import type { TextStyle } from './models/TextStyle';
+import { textStyleNames, type TextStyleName, type TextTheme } from './models/TextTheme';
+import type { ThemeData } from './models/ThemeData';
+import type { AppThemeExtras, CssIconTheme } from './muiThemeExtras';
+
+export { toCssColor } from './cssColor';
+export type { AppThemeExtras } from './muiThemeExtras';
+
+export type Direction = 'ltr' | 'rtl';
+
+type TypographyStyleOptions = NonNullable<TypographyVariantsOptions['h1']>;
+
+/** Which of the library's typography variants each of the app's text styles becomes (2018 scale names). */
+export const typographyVariantOf: { readonly [K in TextStyleName]: TypographyVariant } = {
+  displayLarge: 'h1',
+  displayMedium: 'h2',
+  displaySmall: 'h3',
+  headlineMedium: 'h4',
+  headlineSmall: 'h5',
+  titleLarge: 'h6',
+  titleMedium: 'subtitle1',
+  titleSmall: 'subtitle2',
+  bodyLarge: 'body1',
+  bodyMedium: 'body2',
+  bodySmall: 'caption',
+  labelLarge: 'button',
+  labelSmall: 'overline',
+};
+
+function cssFontFamily(family: string): string {
+  return `"${family}", sans-serif`;
+}
+
+/** A text style as CSS; sizes in rem so the system font scale applies. */
+export function textStyleCss(style: TextStyle): CSSProperties {
+  return {
+    fontFamily: cssFontFamily(style.fontFamily),
+    fontSize: `${style.fontSize / 16}rem`,
+    fontWeight: style.fontWeight,
+    fontStyle: style.fontStyle,
+    color: toCssColor(style.color),
+    ...(style.letterSpacing === null ? {} : { letterSpacing: `${style.letterSpacing}px` }),
+  };
+}
+
+function textThemeCss(theme: TextTheme): { [K in TextStyleName]: CSSProperties } {
+  return Object.fromEntries(textStyleNames.map((name) => [name, textStyleCss(theme[name])])) as {
+    [K in TextStyleName]: CSSProperties;
+  };
+}
+
+function iconThemeCss(icon: IconThemeData): CssIconTheme {
+  return { size: icon.size, opacity: icon.opacity, color: toCssColor(icon.color) };
+}
+
+function extrasOf(data: ThemeData): AppThemeExtras {
+  const scheme = data.colorScheme;
+  const card = data.cardTheme;
+  return {
+    data,
+    textTheme: textThemeCss(data.textTheme),
+    primaryTextTheme: textThemeCss(data.primaryTextTheme),
+    iconTheme: iconThemeCss(data.iconTheme),
+    primaryIconTheme: iconThemeCss(data.primaryIconTheme),
+    card: {
+      color: toCssColor(card.color),
+      borderRadius: card.borderRadius,
+      border: `${card.borderWidth}px solid ${toCssColor(card.borderColor)}`,
+    },
+    colors: {
+      primaryColor: toCssColor(data.primaryColor),
+      primaryContainer: toCssColor(scheme.primaryContainer),
+      secondaryContainer: toCssColor(scheme.secondaryContainer),
+      onBackground: toCssColor(scheme.onBackground),
+      onSurface: toCssColor(scheme.onSurface),
+      surface: toCssColor(scheme.surface),
+      canvas: toCssColor(data.canvasColor),
+      scaffoldBackground: toCssColor(data.scaffoldBackgroundColor),
+      dialogBackground: toCssColor(data.dialogBackgroundColor),
+      bottomAppBar: toCssColor(data.bottomAppBarColor),
+      card: toCssColor(data.cardColor),
+      divider: toCssColor(data.dividerColor),
+      indicator: toCssColor(data.indicatorColor),
+    },
+  };
+}
+
+/**
+ * The UI library's theme for a theme record. Cards take the card theme's fill and outline, icons the
+ * icon theme's size, and buttons keep their labels as written (the 2018 scale does not upper-case them).
+ */
+export function muiThemeFromData(data: ThemeData, direction: Direction = 'ltr'): Theme {
+  const scheme = data.colorScheme;
+  const extras = extrasOf(data);
+  const variants = Object.fromEntries(
+    textStyleNames.map((name) => [typographyVariantOf[name], extras.textTheme[name]]),
+  ) as Record<TypographyVariant, TypographyStyleOptions>;
+  const theme = createTheme({
+    direction,
+    palette: {
+      mode: data.brightness,
+      primary: {
+        main: extras.colors.primaryColor,
+        dark: extras.colors.primaryContainer,
+        contrastText: toCssColor(scheme.onPrimary),
+      },
+      secondary: {
+        main: toCssColor(scheme.secondary),
+        dark: extras.colors.secondaryContainer,
+        contrastText: toCssColor(scheme.onSecondary),
+      },
+      error: { main: toCssColor(scheme.error), contrastText: toCssColor(scheme.onError) },
+      background: { default: extras.colors.scaffoldBackground, paper: extras.colors.canvas },
+      text: { primary: extras.colors.onBackground },
+      divider: extras.colors.divider,
+    },
+    typography: {
+      fontFamily: cssFontFamily(data.textTheme.bodyMedium.fontFamily),
+      ...variants,
+      button: { ...variants.button, textTransform: 'none' },
+      overline: { ...variants.overline, textTransform: 'none' },
+    },
+    components: {
+      MuiCard: {
+        styleOverrides: {
+          root: {
+            backgroundColor: extras.card.color,
+            borderRadius: extras.card.borderRadius,
+            border: extras.card.border,
+          },
+        },
+      },
+      MuiSvgIcon: {
+        styleOverrides: {
+          fontSizeMedium: { fontSize: `${data.iconTheme.size}px` },
+          root: data.iconTheme.opacity === 1 ? {} : { opacity: data.iconTheme.opacity },
+        },
+      },
+    },
+  });
+  return Object.assign(theme, { app: extras });
+}
+
+/** The theme laid out in `direction`; the same object when it already is. */
+export function withDirection(theme: Theme, direction: Direction): Theme {
+  return theme.direction === direction ? theme : { ...theme, direction };
+}
+
+/**
+ * A memo of library themes per theme record and direction, so every screen under the same record gets
+ * the same theme object (and its subtree is not restyled). Create one per app, not per screen.
+ */
+export function createMuiThemeCache(): (data: ThemeData, direction: Direction) => Theme {
+  const themes = new WeakMap<ThemeData, Partial<Record<Direction, Theme>>>();
+  return (data, direction) => {
+    const byDirection = themes.get(data) ?? {};
+    themes.set(data, byDirection);
+    return (byDirection[direction] ??= muiThemeFromData(data, direction));
+  };
+}

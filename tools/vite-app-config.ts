@@ -1,0 +1,118 @@
+import { existsSync, readFileSync, realpathSync, statSync } from 'node:fs';
+import path from 'node:path';
+import type { Plugin, ResolvedConfig } from 'vite';
+import { assetReferences } from '../src/config/assetReferences';
+import { parseAppConfig } from '../src/config/schema';
+
+export interface AppConfigPluginOptions {
+  /** The configuration file; default: $APP_CONFIG, else "config/app.json". */
+  configPath?: string;
+  /** The asset folder; default: $APP_ASSETS, else "assets". */
+  assetsDir?: string;
+}
+
+const virtualId = 'virtual:app-config';
+const resolvedVirtualId = '\0virtual:app-config';
+
+/** Asset problems: each referenced file must exist as a file inside the asset folder (links included). */
+export function findMissingAssets(json: unknown, assetsDir: string): string[] {
+  const config = parseAppConfig(json);
+  if (!existsSync(assetsDir)) return [`  - the asset folder "${assetsDir}" does not exist`];
+  const root = realpathSync(assetsDir);
+  const problems: string[] = [];
+  for (const reference of assetReferences(config)) {
+    const file = path.join(root, ...reference.asset.split('/'));
+    const real = existsSync(file) ? realpathSync(file) : null;
+    if (real === null || !statSync(real).isFile()) {
+      problems.push(
+        `  - ${reference.path}: expected an existing file, "${reference.asset}" is not in ${assetsDir}`,
+      );
+    } else if (!real.startsWith(root + path.sep)) {
+      problems.push(
+        `  - ${reference.path}: expected a file inside ${assetsDir}, "${reference.asset}" leads outside`,
+      );
+    }
+  }
+  return problems;
+}
+
+/** Reads and checks the configuration; throws with every problem named by its field path. */
+export function loadAppConfigJson(configPath: string, assetsDir: string): unknown {
+  let json: unknown;
+  try {
+    json = JSON.parse(readFileSync(configPath, 'utf8')) as unknown;
+  } catch (error) {
+    throw new Error(`Cannot read the app configuration ${configPath}: ${(error as Error).message}`, {
+      cause: error,
+    });
+  }
+  try {
+    parseAppConfig(json);
+  } catch (error) {
+    throw new Error(`${configPath}: ${(error as Error).message}`, { cause: error });
+  }
+  const missing = findMissingAssets(json, assetsDir);
+  if (missing.length > 0) {
+    throw new Error(
+      [`${configPath}: ${missing.length} missing or misplaced asset(s):`, ...missing].join('\n'),
+    );
+  }
+  return json;
+}
+
+/**
+ * Validates the app configuration and its pictures when the build starts, failing the build with the
+ * field paths of every problem, and serves the file's content as `virtual:app-config`.
+ */
+export function appConfigPlugin(options: AppConfigPluginOptions = {}): Plugin {
+  let configFile = '';
+  let assetsFolder = '';
+  let json: unknown;
+
+  const reload = () => {
+    json = loadAppConfigJson(configFile, assetsFolder);
+  };
+
+  return {
+    name: 'app-config',
+    configResolved(resolved: ResolvedConfig) {
+      configFile = path.resolve(
+        resolved.root,
+        options.configPath ?? process.env.APP_CONFIG ?? 'config/app.json',
+      );
+      assetsFolder = path.resolve(resolved.root, options.assetsDir ?? process.env.APP_ASSETS ?? 'assets');
+    },
+    buildStart() {
+      this.addWatchFile(configFile);
+      try {
+        reload();
+      } catch (error) {
+        this.error((error as Error).message);
+      }
+    },
+    resolveId(id) {
+      return id === virtualId ? resolvedVirtualId : undefined;
+    },
+    load(id) {
+      if (id !== resolvedVirtualId) return undefined;
+      if (json === undefined) reload();
+      return `export default ${JSON.stringify(json)};`;
+    },
+    configureServer(server) {
+      server.watcher.add(configFile);
+      server.watcher.on('change', (file) => {
+        if (path.resolve(file) !== configFile) return;
+        try {
+          reload();
+        } catch (error) {
+          server.config.logger.error((error as Error).message);
+          server.ws.send({ type: 'error', err: { message: (error as Error).message, stack: '' } });
+          return;
+        }
+        const module = server.moduleGraph.getModuleById(resolvedVirtualId);
+        if (module) server.moduleGraph.invalidateModule(module);
+        server.ws.send({ type: 'full-reload' });
+      });
+    },
+  };
+}
