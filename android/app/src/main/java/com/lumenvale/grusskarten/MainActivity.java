@@ -1,0 +1,5 @@
+package com.lumenvale.grusskarten;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
