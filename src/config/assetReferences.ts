@@ -15,12 +15,14 @@ export function assetReferences(config: AppConfig): AssetReference[] {
   };
   config.activities.forEach((activity, i) => {
     if (activity.kind === 'gallery_activity') {
-      activity.model.contentSource.photos.forEach((photo, p) =>
-        add(['activities', i, 'model', 'contentSource', 'photos', p, 'image'], photo.image),
-      );
+      activity.model.contentSource.photos.forEach((photo, p) => {
+        add(['activities', i, 'model', 'contentSource', 'photos', p, 'image'], photo.image);
+      });
     }
     if (activity.kind === 'about_activity') return;
-    for (const [key, widget] of Object.entries(activity.dashboardWidgets)) {
+    const widgets: Readonly<Record<string, { readonly card: { readonly backgroundImage: string } }>> =
+      activity.dashboardWidgets;
+    for (const [key, widget] of Object.entries(widgets)) {
       add(['activities', i, 'dashboardWidgets', key, 'card', 'backgroundImage'], widget.card.backgroundImage);
     }
   });

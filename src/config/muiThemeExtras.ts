@@ -16,8 +16,8 @@ export interface CssIconTheme {
 export interface AppThemeExtras {
   /** The data the theme was made from. */
   readonly data: ThemeData;
-  readonly textTheme: { readonly [K in TextStyleName]: CSSProperties };
-  readonly primaryTextTheme: { readonly [K in TextStyleName]: CSSProperties };
+  readonly textTheme: Readonly<Record<TextStyleName, CSSProperties>>;
+  readonly primaryTextTheme: Readonly<Record<TextStyleName, CSSProperties>>;
   readonly iconTheme: CssIconTheme;
   readonly primaryIconTheme: CssIconTheme;
   readonly card: { readonly color: string; readonly borderRadius: number; readonly border: string };

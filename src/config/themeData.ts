@@ -8,7 +8,7 @@ import type { ThemeData } from './models/ThemeData';
 import type { ThemeInputs } from './models/ThemeInputs';
 
 /** Letter spacing of the 2018 material type scale, which the configured styles sit on. */
-const letterSpacing2018: { readonly [K in TextStyleName]: number } = {
+const letterSpacing2018: Readonly<Record<TextStyleName, number>> = {
   displayLarge: -1.5,
   displayMedium: -0.5,
   displaySmall: 0,

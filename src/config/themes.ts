@@ -16,7 +16,7 @@ export type Direction = 'ltr' | 'rtl';
 type TypographyStyleOptions = NonNullable<TypographyVariantsOptions['h1']>;
 
 /** Which of the library's typography variants each of the app's text styles becomes (2018 scale names). */
-export const typographyVariantOf: { readonly [K in TextStyleName]: TypographyVariant } = {
+export const typographyVariantOf: Readonly<Record<TextStyleName, TypographyVariant>> = {
   displayLarge: 'h1',
   displayMedium: 'h2',
   displaySmall: 'h3',
@@ -48,10 +48,11 @@ export function textStyleCss(style: TextStyle): CSSProperties {
   };
 }
 
-function textThemeCss(theme: TextTheme): { [K in TextStyleName]: CSSProperties } {
-  return Object.fromEntries(textStyleNames.map((name) => [name, textStyleCss(theme[name])])) as {
-    [K in TextStyleName]: CSSProperties;
-  };
+function textThemeCss(theme: TextTheme): Record<TextStyleName, CSSProperties> {
+  return Object.fromEntries(textStyleNames.map((name) => [name, textStyleCss(theme[name])])) as Record<
+    TextStyleName,
+    CSSProperties
+  >;
 }
 
 function iconThemeCss(icon: IconThemeData): CssIconTheme {

@@ -21,7 +21,7 @@ export const textStyleNames = [
 
 export type TextStyleName = (typeof textStyleNames)[number];
 
-export type TextTheme = { readonly [K in TextStyleName]: TextStyle };
+export type TextTheme = Readonly<Record<TextStyleName, TextStyle>>;
 
 export function mapTextTheme(theme: TextTheme, change: (style: TextStyle) => TextStyle): TextTheme {
   const entries = textStyleNames.map((name) => [name, frozen(change(theme[name]))] as const);

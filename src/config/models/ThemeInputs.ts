@@ -6,7 +6,7 @@ export interface ThemeInputs {
   readonly fontFamily: string;
   readonly fontWeight: number;
   /** Font size of each of the thirteen text styles, in logical pixels. */
-  readonly textSizes: { readonly [K in TextStyleName]: number };
+  readonly textSizes: Readonly<Record<TextStyleName, number>>;
   readonly iconSize: number;
   readonly iconOpacity: number;
   readonly cardTheme: CardThemeData;

@@ -1,0 +1,75 @@
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterEach, describe, expect, test } from 'vitest';
+import { findMissingAssets, loadAppConfigJson } from '../../tools/vite-app-config';
+import appJson from '../../config/app.json';
+import { assetReferences } from './assetReferences';
+import { parseAppConfig } from './schema';
+
+const references = assetReferences(parseAppConfig(appJson));
+const dirs: string[] = [];
+
+/** An asset folder holding every referenced file except `omit`. */
+function assetFolder(omit: readonly string[] = []): string {
+  const root = mkdtempSync(path.join(tmpdir(), 'app-assets-'));
+  dirs.push(root);
+  for (const { asset } of references) {
+    if (omit.includes(asset)) continue;
+    const file = path.join(root, asset);
+    mkdirSync(path.dirname(file), { recursive: true });
+    writeFileSync(file, 'x');
+  }
+  return root;
+}
+
+afterEach(() => {
+  for (const dir of dirs.splice(0)) rmSync(dir, { recursive: true, force: true });
+});
+
+describe('asset check', () => {
+  test('names every picture the configuration uses: 41 photos, two card pictures, the drawer header', () => {
+    expect(references).toHaveLength(44);
+    expect(references.at(-1)).toEqual({
+      path: 'appDrawer.headerImage',
+      asset: 'downloaded_assets/file_1702755533307.jpg',
+    });
+  });
+
+  test('passes when every file is there', () => {
+    expect(findMissingAssets(appJson, assetFolder())).toEqual([]);
+  });
+
+  test('names the field of a missing picture', () => {
+    const photo = references[12]?.asset ?? '';
+    const problems = findMissingAssets(appJson, assetFolder([photo]));
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toContain('activities[0].model.contentSource.photos[12].image');
+  });
+
+  test('rejects a picture that links outside the asset folder', () => {
+    const outside = mkdtempSync(path.join(tmpdir(), 'outside-'));
+    dirs.push(outside);
+    writeFileSync(path.join(outside, 'secret.jpg'), 'x');
+    const header = 'downloaded_assets/file_1702755533307.jpg';
+    const root = assetFolder([header]);
+    symlinkSync(path.join(outside, 'secret.jpg'), path.join(root, header));
+    expect(findMissingAssets(appJson, root)).toEqual([
+      expect.stringContaining('appDrawer.headerImage') as string,
+    ]);
+  });
+
+  test('a broken configuration fails the load with the file and the field named', () => {
+    const dir = assetFolder();
+    const file = path.join(dir, 'app.json');
+    writeFileSync(file, JSON.stringify({ ...appJson, projectId: 12 }));
+    expect(() => loadAppConfigJson(file, dir)).toThrow(/app\.json: .*\n {2}- projectId: expected text/);
+    writeFileSync(file, '{ not json');
+    expect(() => loadAppConfigJson(file, dir)).toThrow(/Cannot read the app configuration/);
+  });
+
+  test('the real asset folder holds every picture', () => {
+    const real = path.resolve('assets');
+    expect(findMissingAssets(appJson, real)).toEqual([]);
+  });
+});
