@@ -11,11 +11,13 @@ import { Journal, journaled } from './journal';
 import { createConnectivity, createResolver } from './network';
 import { parseSettings, type SimulatedSettings } from './settings';
 import { createShare } from './shareSheet';
-import { createWallpaper } from './wallpaper';
+import { createWallpaper, type AppliedWallpaper } from './wallpaper';
 
 export interface SimulatedDevice {
   readonly settings: SimulatedSettings;
   readonly journal: Journal['entries'];
+  /** The picture the simulated wallpaper setter applied last. */
+  readonly lastWallpaper: () => AppliedWallpaper | null;
 }
 
 declare global {
@@ -50,7 +52,9 @@ export function createSimulatedPlatform(win: Window): Platform {
       console.warn(line);
     },
   };
-  win.simulatedDevice = { settings, journal: journal.entries };
+  const files = createFiles(ctx, fetchAsset);
+  const wallpaper = createWallpaper(ctx, files);
+  win.simulatedDevice = { settings, journal: journal.entries, lastWallpaper: () => wallpaper.lastApplied() };
   const j = <T extends object>(port: keyof Platform, impl: T): T => journaled(port, impl, journal);
   return {
     clock,
@@ -61,9 +65,9 @@ export function createSimulatedPlatform(win: Window): Platform {
     device: j('device', createDevice(ctx, win)),
     lifecycle: createLifecycle(win),
     urls: j('urls', createUrls(ctx, win)),
-    share: j('share', createShare(ctx, win.document)),
-    files: j('files', createFiles(ctx, fetchAsset)),
-    wallpaper: j('wallpaper', createWallpaper(ctx)),
+    share: j('share', createShare(ctx, win.document, files)),
+    files: j('files', files),
+    wallpaper: j('wallpaper', wallpaper),
     connectivity: j('connectivity', createConnectivity(ctx)),
     resolver: j('resolver', createResolver(ctx)),
     http: j('http', createFetchHttp(win.fetch.bind(win))),

@@ -1,4 +1,4 @@
-import type { Share } from '../ports';
+import type { Files, Share } from '../ports';
 import type { SimulatedContext } from './context';
 
 /**
@@ -36,11 +36,18 @@ function showSheet(doc: Document, lines: readonly string[]): Promise<void> {
   });
 }
 
-export function createShare(ctx: SimulatedContext, doc: Document): Share {
+/**
+ * The share sheet of the preview. A shared file must exist, as the system sheet would fail to attach
+ * a missing one.
+ */
+export function createShare(ctx: SimulatedContext, doc: Document, files: Pick<Files, 'readFile'>): Share {
   const fail = () => Promise.reject(new Error('Share sheet failed'));
   return {
     shareText: ({ subject, text }) => (ctx.settings.share === 'ok' ? showSheet(doc, [subject, text]) : fail()),
-    shareFile: ({ fileName, mimeType }) =>
-      ctx.settings.share === 'ok' ? showSheet(doc, [fileName, mimeType]) : fail(),
+    async shareFile({ path, fileName, mimeType }) {
+      if (ctx.settings.share !== 'ok') return fail();
+      const bytes = await files.readFile(path);
+      return showSheet(doc, [fileName, `${mimeType} · ${bytes.byteLength} bytes`]);
+    },
   };
 }

@@ -15,6 +15,7 @@ import {
   type ShareFileRequest,
   type ShareTextRequest,
   type Wallpaper,
+  type WallpaperResult,
   type WallpaperTarget,
 } from '../ports';
 
@@ -39,6 +40,9 @@ export class FakeFiles implements Files {
   readonly assets = new Map<string, Uint8Array>();
   tempDir: string | undefined = '/cache';
   writeFails = false;
+  deleteFails = false;
+  /** When set, reading any asset fails with it. */
+  assetError: Error | undefined;
   temporaryDirectory(): Promise<string> {
     return this.tempDir === undefined ? Promise.reject(new Error('no temp dir')) : Promise.resolve(this.tempDir);
   }
@@ -52,10 +56,12 @@ export class FakeFiles implements Files {
     return b ? Promise.resolve(b) : Promise.reject(new Error(`no file ${path}`));
   }
   deleteFile(path: string): Promise<void> {
+    if (this.deleteFails) return Promise.reject(new Error('delete failed'));
     this.written.delete(path);
     return Promise.resolve();
   }
   readAsset(assetPath: string): Promise<Uint8Array> {
+    if (this.assetError) return Promise.reject(this.assetError);
     const b = this.assets.get(assetPath) ?? new Uint8Array([0xff, 0xd8, 0xff]);
     return Promise.resolve(b);
   }
@@ -64,9 +70,18 @@ export class FakeFiles implements Files {
 export class FakeWallpaper implements Wallpaper {
   readonly calls: { path: string; target: WallpaperTarget; goToHome: boolean }[] = [];
   answer: boolean | Error = true;
+  /** What `takeLastResult` answers next (the setter's memory across a restart). */
+  lastResult: WallpaperResult | null = null;
   setWallpaper(path: string, target: WallpaperTarget, goToHome: boolean): Promise<boolean> {
     this.calls.push({ path, target, goToHome });
-    return this.answer instanceof Error ? Promise.reject(this.answer) : Promise.resolve(this.answer);
+    if (this.answer instanceof Error) return Promise.reject(this.answer);
+    this.lastResult = { path, target, applied: this.answer };
+    return Promise.resolve(this.answer);
+  }
+  takeLastResult(): Promise<WallpaperResult | null> {
+    const result = this.lastResult;
+    this.lastResult = null;
+    return Promise.resolve(result);
   }
 }
 
