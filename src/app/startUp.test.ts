@@ -86,7 +86,7 @@ describe('start-up', () => {
     const options = w.platform.crashReporter.options;
     expect(options?.release).toBe('com.lumenvale.grusskarten+2.4.4+1057@2.78.8');
     expect(options?.sampleRate).toBe(0.1);
-    expect(options?.beforeSend({}).tags).toEqual({ activity: 'unknown' });
+    expect(options?.beforeSend({} as { tags?: Record<string, string> }).tags).toEqual({ activity: 'unknown' });
     expect(options?.beforeSend({ tags: { a: 'b' } }).tags).toEqual({ a: 'b', activity: 'unknown' });
     expect(w.platform.crashReporter.user).toMatch(/^\d{4}$/);
     expect(w.platform.crashReporter.tags).toEqual({
