@@ -21,7 +21,7 @@ export function useCubitListener<S>(cubit: Cubit<S>, reaction: (state: S) => voi
  * A holder owned by one screen: created once on mount, closed on unmount. Under React's strict
  * double-mount the first instance is closed and a fresh one made, so nothing leaks.
  */
-export function useScopedCubit<C extends Cubit<unknown>>(create: () => C): C {
+export function useScopedCubit<C extends Pick<Cubit<unknown>, 'isClosed' | 'close'>>(create: () => C): C {
   const [holder, setHolder] = useState<C>(create);
   const current = useRef(holder);
   current.current = holder;

@@ -1,0 +1,106 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, test } from 'vitest';
+import type { AppBarAction } from '../framework/AppBarAction';
+import { AppBarWithSearchBar } from './AppBarWithSearchBar';
+import { searchButtonAction } from './searchButtonAction';
+import { renderInRoute } from './testing/searchWorld';
+
+function namedAction(name: string): AppBarAction {
+  return {
+    key: name,
+    Button: () => <button type="button">{name}</button>,
+    MenuEntry: ({ closeMenu }) => (
+      <li role="menuitem" onClick={closeMenu}>
+        {name}
+      </li>
+    ),
+  };
+}
+
+function renderBar(actions: readonly AppBarAction[] = [searchButtonAction]) {
+  const queries: string[] = [];
+  const world = renderInRoute(
+    <AppBarWithSearchBar
+      title="Lumenvale"
+      actions={actions}
+      leading={null}
+      elevation={4}
+      onSearch={(q) => queries.push(q)}
+    />,
+  );
+  return { ...world, queries };
+}
+
+describe('AppBarWithSearchBar', () => {
+  test('the search action opens the bar; typing searches every keystroke; the back arrow clears and closes', async () => {
+    const user = userEvent.setup();
+    const { queries } = renderBar();
+    expect(screen.queryByRole('textbox', { name: 'Search' })).toBeNull();
+
+    await user.click(screen.getByRole('button', { name: 'Search' }));
+    const field = await screen.findByRole('textbox', { name: 'Search' });
+    expect(field).toHaveFocus();
+
+    await user.type(field, 'ga');
+    expect(queries).toEqual(['g', 'ga']);
+
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.queryByRole('textbox', { name: 'Search' })).toBeNull();
+    expect(queries.at(-1)).toBe('');
+    expect((field as HTMLInputElement).value).toBe('');
+  });
+
+  test('the system back closes an open bar and stays on the screen; the next back leaves it', async () => {
+    const user = userEvent.setup();
+    const { navigator, queries } = renderBar();
+    await user.click(screen.getByRole('button', { name: 'Search' }));
+    await user.type(await screen.findByRole('textbox', { name: 'Search' }), 'photo');
+
+    await act(() => navigator.maybePop());
+    expect(screen.queryByRole('textbox', { name: 'Search' })).toBeNull();
+    expect(navigator.routes).toHaveLength(2);
+    expect(queries.at(-1)).toBe('');
+
+    await act(() => navigator.maybePop());
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  test('a bar closed by its own controls gives the back action back to the route', async () => {
+    const user = userEvent.setup();
+    const { navigator } = renderBar();
+    await user.click(screen.getByRole('button', { name: 'Search' }));
+    await user.click(await screen.findByRole('button', { name: 'Submit search' }));
+    expect(navigator.top?.localHistory).toHaveLength(0);
+    await act(() => navigator.maybePop());
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  test('with four actions two show as icons and the rest sit in the menu, which can open the search bar', async () => {
+    const user = userEvent.setup();
+    renderBar([namedAction('One'), namedAction('Two'), searchButtonAction, namedAction('Four')]);
+    expect(screen.getByRole('button', { name: 'One' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Two' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Search' })).toBeNull();
+
+    await user.click(screen.getByRole('button', { name: 'Show menu' }));
+    const menu = await screen.findByRole('menu');
+    expect(
+      within(menu)
+        .getAllByRole('menuitem')
+        .map((item) => item.textContent),
+    ).toEqual(['Search', 'Four']);
+
+    await user.click(within(menu).getByRole('menuitem', { name: 'Search' }));
+    expect(await screen.findByRole('textbox', { name: 'Search' })).toHaveFocus();
+  });
+
+  test('with three actions there is no menu', () => {
+    renderBar([namedAction('One'), namedAction('Two'), searchButtonAction]);
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual([
+      'One',
+      'Two',
+      'Search',
+    ]);
+  });
+});

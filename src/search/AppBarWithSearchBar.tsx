@@ -1,0 +1,97 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import type { AppBarAction } from '../framework/AppBarAction';
+import { useCubitState, useScopedCubit } from '../framework/hooks';
+import { AppBarActions } from './AppBarActions';
+import { toolbarHeight } from './headerGeometry';
+import { SearchBarBloc } from './SearchBarBloc';
+import { SearchBarBlocProvider } from './SearchBarContext';
+import { SearchBarWidget } from './SearchBarWidget';
+import { useTopInset } from './useTopInset';
+
+export interface AppBarWithSearchBarProps {
+  readonly title: ReactNode;
+  readonly actions: readonly AppBarAction[];
+  /** The leading control (drawer button or back control), or null for none. */
+  readonly leading: ReactNode | null;
+  readonly elevation: number;
+  readonly onSearch: (query: string) => void;
+}
+
+/** The app bar's content row: leading control, title, actions; shared by both app bars. */
+export function AppBarToolbar({
+  title,
+  actions,
+  leading,
+  opacity = 1,
+  inert = false,
+}: Pick<AppBarWithSearchBarProps, 'title' | 'actions' | 'leading'> & {
+  readonly opacity?: number;
+  readonly inert?: boolean;
+}) {
+  return (
+    <Toolbar
+      disableGutters
+      inert={inert}
+      sx={{ height: toolbarHeight, minHeight: `${toolbarHeight}px !important`, opacity }}
+    >
+      {leading !== null && (
+        <Box sx={{ width: 56, flexShrink: 0, display: 'flex', justifyContent: 'center' }}>{leading}</Box>
+      )}
+      <Typography
+        variant="h6"
+        component="h1"
+        noWrap
+        sx={{ flex: 1, minWidth: 0, marginInlineStart: leading === null ? 2 : 0, marginInlineEnd: 2 }}
+      >
+        {title}
+      </Typography>
+      <AppBarActions actions={actions} />
+    </Toolbar>
+  );
+}
+
+/**
+ * The fixed app bar of the common activity frame, with the search bar hidden behind it. It owns the
+ * search bar holder and gives it to its actions (the search action opens it).
+ */
+export function AppBarWithSearchBar({
+  title,
+  actions,
+  leading,
+  elevation,
+  onSearch,
+}: AppBarWithSearchBarProps) {
+  const bloc = useScopedCubit(() => new SearchBarBloc());
+  const open = useCubitState(bloc).kind === 'SearchBarOpenState';
+  const topInset = useTopInset();
+  return (
+    <SearchBarBlocProvider bloc={bloc}>
+      <Box sx={{ position: 'relative', height: toolbarHeight + topInset, flexShrink: 0 }}>
+        <AppBar
+          position="static"
+          color="primary"
+          elevation={Math.max(0, Math.min(24, Math.round(elevation)))}
+          sx={{ height: '100%', paddingTop: `${topInset}px` }}
+        >
+          <AppBarToolbar title={title} actions={actions} leading={leading} inert={open} />
+        </AppBar>
+        <Box
+          sx={{
+            position: 'absolute',
+            top: topInset,
+            bottom: 0,
+            left: 0,
+            right: 0,
+            zIndex: (t) => t.zIndex.appBar + 1,
+          }}
+        >
+          <SearchBarWidget onSearch={onSearch} height={toolbarHeight} />
+        </Box>
+      </Box>
+    </SearchBarBlocProvider>
+  );
+}

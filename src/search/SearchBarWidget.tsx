@@ -1,0 +1,56 @@
+import { useTheme } from '@mui/material/styles';
+import { useEffect } from 'react';
+import { useCubitState } from '../framework/hooks';
+import { useNavigator, useRoute } from '../framework/navigator/NavigatorContext';
+import { closeSearchBarEvent } from './SearchBarBloc';
+import { useSearchBarBloc } from './SearchBarContext';
+import { SearchBarSizeTransition } from './SearchBarSizeTransition';
+import { SearchTextField } from './SearchTextField';
+
+/**
+ * The search bar over the app bar, for the nearest search bar holder. While it is open the back
+ * action closes it instead of leaving the screen.
+ */
+export function SearchBarWidget({
+  onSearch,
+  height,
+}: {
+  readonly onSearch: (query: string) => void;
+  readonly height: number;
+}) {
+  const bloc = useSearchBarBloc();
+  const state = useCubitState(bloc);
+  const navigator = useNavigator();
+  const route = useRoute();
+  const theme = useTheme();
+  const open = state.kind === 'SearchBarOpenState';
+
+  useEffect(() => {
+    if (!open) return;
+    const entry = navigator.addLocalHistoryEntry(route, () => void bloc.add(closeSearchBarEvent));
+    // Closed some other way (back arrow, search button): the back action must work as usual again.
+    return () => {
+      entry.remove();
+    };
+  }, [open, navigator, route, bloc]);
+
+  return (
+    <SearchBarSizeTransition visible={state.kind !== 'SearchBarClosedState'}>
+      <div
+        role="search"
+        style={{
+          width: '100%',
+          height,
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 4px',
+          backgroundColor: '#ffffff',
+          borderBottom: `0.3px solid ${theme.palette.text.primary}`,
+        }}
+      >
+        <SearchTextField bloc={bloc} onSearch={onSearch} />
+      </div>
+    </SearchBarSizeTransition>
+  );
+}
