@@ -1,4 +1,5 @@
 import type { Platform } from '../ports';
+import { fakeConsentPorts } from './fakeConsent';
 import { FakeDevice, FakeLifecycle, FakeLogs, FakePreferences, FakeUrls } from './fakeCore';
 import {
   FakeConnectivity,
@@ -37,9 +38,7 @@ export function createTestPlatform() {
     admob: {},
     facebookAds: {},
     unityAds: {},
-    consent: {},
-    gdpr: {},
-    umpOutdate: {},
+    ...fakeConsentPorts(),
   } satisfies Platform;
   return { ...platform, time };
 }

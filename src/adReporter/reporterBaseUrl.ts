@@ -1,0 +1,16 @@
+import type { AdReporterModel } from '../config/models/AdReporterModel';
+
+/** Where the preview server hosts its stand-in of the reporting service, relative to the page. */
+export const reporterStandInPath = 'stand-in/reporter/';
+
+/**
+ * The service address a run talks to. On a phone it is the configured one; the browser preview
+ * has no business calling the real service, so it talks to the preview server's stand-in.
+ */
+export function reporterBaseUrl(
+  model: AdReporterModel,
+  platformIsSimulated: boolean,
+  pageUrl: string = globalThis.location.href,
+): string {
+  return platformIsSimulated ? new URL(reporterStandInPath, pageUrl).href : model.serviceUrl;
+}
