@@ -2,6 +2,7 @@ import '@fontsource/roboto/300.css';
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/lato/400.css';
+import '@fontsource/lato/700.css';
 import '@fontsource/open-sans/400-italic.css';
 import '@fontsource/open-sans/400.css';
 import { createRoot } from 'react-dom/client';
