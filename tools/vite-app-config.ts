@@ -98,6 +98,14 @@ export function appConfigPlugin(options: AppConfigPluginOptions = {}): Plugin {
       if (json === undefined) reload();
       return `export default ${JSON.stringify(json)};`;
     },
+    transformIndexHtml(html) {
+      if (json === undefined) reload();
+      const title = (json as { appTitle?: unknown } | undefined)?.appTitle;
+      if (typeof title !== 'string') return html;
+      const escaped = title.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+      // The task switcher and the first paint show the configured title, before any script runs.
+      return html.replace(/<title>[^<]*<\/title>/, `<title>${escaped}</title>`);
+    },
     configureServer(server) {
       server.watcher.add(configFile);
       server.watcher.on('change', (file) => {
