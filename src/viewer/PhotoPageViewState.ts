@@ -1,0 +1,63 @@
+import { Cubit } from '../framework/Cubit';
+import { CropController } from './crop/CropController';
+import { PageController } from './pager/PageController';
+import { ScaleStateController, type PhotoViewScaleState } from './pager/ScaleStateController';
+
+export interface PhotoPageViewValues {
+  /** Position of the photo now shown. */
+  readonly _currentPage: number;
+  /** Whether the app bar and the floating controls show. */
+  readonly _showControls: boolean;
+}
+
+/**
+ * What the viewer keeps between draws: the shown page, whether the controls show, the zoom state shared
+ * by all pages, the page position and the crop handle.
+ */
+export class PhotoPageViewState extends Cubit<PhotoPageViewValues> {
+  readonly _controller = new CropController();
+  readonly _scaleStateController = new ScaleStateController();
+  readonly pageController: PageController;
+  private readonly stopListening: () => void;
+
+  constructor(readonly initialIndex: number) {
+    super({ _currentPage: initialIndex, _showControls: true });
+    this.pageController = new PageController(initialIndex);
+    this.stopListening = this._scaleStateController.subscribe((state) => {
+      // Pinching the photo smaller than fit-inside brings the controls back.
+      if (state === 'zoomedOut') this.emit({ ...this.state, _showControls: true });
+    });
+  }
+
+  get _currentPage(): number {
+    return this.state._currentPage;
+  }
+
+  get _showControls(): boolean {
+    return this.state._showControls;
+  }
+
+  /** A single tap on the photo. */
+  toggleControls(): void {
+    this.emit({ ...this.state, _showControls: !this.state._showControls });
+  }
+
+  /** The zoom control: fill the screen and get the controls out of the way, in one redraw. */
+  zoomToFill(): void {
+    this.emit({ ...this.state, _showControls: false });
+    this._scaleStateController.scaleState = 'covering';
+  }
+
+  /** A double tap on the photo. */
+  cycleZoom(next: (actual: PhotoViewScaleState) => PhotoViewScaleState): void {
+    this._scaleStateController.scaleState = next(this._scaleStateController.scaleState);
+  }
+
+  onPageChanged(page: number): void {
+    this.emit({ ...this.state, _currentPage: page });
+  }
+
+  protected override onClose(): void {
+    this.stopListening();
+  }
+}

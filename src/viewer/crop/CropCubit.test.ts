@@ -1,0 +1,111 @@
+import { describe, expect, test } from 'vitest';
+import { SocketError } from '../../platform/ports';
+import { createTestPlatform } from '../../platform/testing/createTestPlatform';
+import { CropCubit } from './CropCubit';
+import { assetPathHash, croppedImagePath } from './croppedImagePath';
+import type { CropState } from './CropState';
+
+const image = 'downloaded_assets/photogallery_1635168235_38713ff081/file_1635168982559.gif';
+
+function world() {
+  const platform = createTestPlatform();
+  const cubit = new CropCubit(platform);
+  const states: CropState[] = [];
+  cubit.subscribe((s) => states.push(s));
+  return { platform, cubit, states, kinds: () => states.map((s) => s.kind) };
+}
+
+describe('CropCubit', () => {
+  test('loading a photo (a GIF too) opens the crop screen on its bytes', async () => {
+    const { platform, cubit, states, kinds } = world();
+    const bytes = new Uint8Array([0x47, 0x49, 0x46, 0x38]);
+    platform.files.assets.set(image, bytes);
+    await cubit.loadImage(image, platform.files);
+    expect(kinds()).toEqual(['CropLoading', 'ImageCropping']);
+    expect(states.at(-1)).toEqual({ kind: 'ImageCropping', imageBytes: bytes });
+  });
+
+  test.each([
+    ['a socket failure', new SocketError('Failed host lookup'), 'Could not download the wallpaper. Please, check the internet connection.'],
+    ['any other failure', new Error('Unable to load asset'), 'An error has occurred while trying to set wallpaper.'],
+  ] as const)('%s while loading ends in CroppingError and a debug line', async (_name, error, message) => {
+    const { platform, cubit, states } = world();
+    platform.files.assetError = error;
+    await cubit.loadImage(image, platform.files);
+    expect(states).toEqual([{ kind: 'CropLoading' }, { kind: 'CroppingError', message }]);
+    expect(platform.logs.debug).toHaveLength(1);
+    expect(platform.logs.debug[0]).toContain(error.message);
+  });
+
+  test('the close control returns to the photo view and writes nothing', async () => {
+    const { platform, cubit, kinds } = world();
+    await cubit.loadImage(image, platform.files);
+    cubit.cancelCrop();
+    expect(kinds()).toEqual(['CropLoading', 'ImageCropping', 'CropInitial']);
+    expect(platform.files.written.size).toBe(0);
+  });
+
+  test('saving writes one fixed file per photo; a second crop replaces the first', async () => {
+    const { platform, cubit, states } = world();
+    cubit.startCrop();
+    await cubit.saveCroppedImage(new Uint8Array([1]), image);
+    cubit.startCrop();
+    await cubit.saveCroppedImage(new Uint8Array([2, 2]), image);
+    const path = `/cache/cropped_image_${assetPathHash(image)}.jpg`;
+    expect(states).toEqual([
+      { kind: 'CropLoading' },
+      { kind: 'ImagePicked', file: path },
+      { kind: 'CropLoading' },
+      { kind: 'ImagePicked', file: path },
+    ]);
+    expect([...platform.files.written]).toEqual([[path, new Uint8Array([2, 2])]]);
+  });
+
+  test.each([
+    ['a missing temporary directory', (p: ReturnType<typeof createTestPlatform>) => (p.files.tempDir = undefined)],
+    ['a failed write', (p: ReturnType<typeof createTestPlatform>) => (p.files.writeFails = true)],
+  ] as const)('%s ends the crop in CroppingError, not in a lasting progress indicator', async (_name, breakIt) => {
+    const { platform, cubit, states } = world();
+    breakIt(platform);
+    cubit.startCrop();
+    await cubit.saveCroppedImage(new Uint8Array([1]), image);
+    expect(states.at(-1)).toEqual({ kind: 'CroppingError', message: 'An error has occurred while trying to set wallpaper.' });
+    expect(platform.logs.debug).toHaveLength(1);
+  });
+
+  test('a crop the control could not compute ends in CroppingError', () => {
+    const { platform, cubit, states } = world();
+    cubit.startCrop();
+    cubit.failCrop(new Error('The source image cannot be decoded.'));
+    expect(states.at(-1)?.kind).toBe('CroppingError');
+    expect(platform.logs.debug[0]).toContain('cannot be decoded');
+  });
+
+  test('a crop that finishes after the viewer closed is discarded without writing', async () => {
+    const { platform, cubit } = world();
+    cubit.startCrop();
+    cubit.close();
+    await cubit.saveCroppedImage(new Uint8Array([1]), image);
+    expect(platform.files.written.size).toBe(0);
+    expect(cubit.state.kind).toBe('CropLoading');
+  });
+
+  test('pressing set-as-wallpaper again after an error starts over', async () => {
+    const { platform, cubit, kinds } = world();
+    platform.files.assetError = new Error('gone');
+    await cubit.loadImage(image, platform.files);
+    platform.files.assetError = undefined;
+    await cubit.loadImage(image, platform.files);
+    expect(kinds()).toEqual(['CropLoading', 'CroppingError', 'CropLoading', 'ImageCropping']);
+  });
+});
+
+describe('the cropped file’s name', () => {
+  test('is stable for an asset and differs between assets', () => {
+    const other = image.replace('2559.gif', '2465.jpg');
+    expect(assetPathHash(image)).toBe(assetPathHash(`${image}`));
+    expect(assetPathHash(image)).toMatch(/^\d+$/);
+    expect(assetPathHash(other)).not.toBe(assetPathHash(image));
+    expect(croppedImagePath('/tmp', image)).toMatch(/^\/tmp\/cropped_image_\d+\.jpg$/);
+  });
+});
