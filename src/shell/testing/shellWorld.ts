@@ -21,10 +21,10 @@ function modelOf<T extends ActivityModel['type']>(
 }
 
 /** A fresh world with the app's real configuration and an analytics agent that records events. */
-export function createShellWorld() {
+export function createShellWorld(adjust: (appModel: AppModel) => AppModel = (m) => m) {
   const platform = createTestPlatform();
   const services = new Services(platform);
-  const appModel = buildAppModel(createConfigEntries(parseAppConfig(appJson)));
+  const appModel = adjust(buildAppModel(createConfigEntries(parseAppConfig(appJson))));
   services.override(appModelKey, appModel);
   services.get(eventLoggerKey).markAgentReady();
   const dashboard: DashboardModel = modelOf(appModel, 'DashboardModel');

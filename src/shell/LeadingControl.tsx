@@ -1,0 +1,28 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import MenuIcon from '@mui/icons-material/Menu';
+import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
+import { useNavigator } from '../framework/navigator/NavigatorContext';
+import type { LeadingControl } from './frameLogic';
+
+/** The app bar's leading control: the drawer's menu button or the back control. */
+export function LeadingControlButton({ kind, openDrawer }: { readonly kind: LeadingControl; readonly openDrawer: () => void }) {
+  const navigator = useNavigator();
+  const rtl = useTheme().direction === 'rtl';
+  switch (kind) {
+    case 'menu':
+      return (
+        <IconButton color="inherit" aria-label="Open navigation menu" onClick={openDrawer}>
+          <MenuIcon />
+        </IconButton>
+      );
+    case 'back':
+      return (
+        <IconButton color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
+          <ArrowBack sx={rtl ? { transform: 'scaleX(-1)' } : undefined} />
+        </IconButton>
+      );
+    case null:
+      return null;
+  }
+}
