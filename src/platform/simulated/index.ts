@@ -3,6 +3,9 @@ import { assetUrl } from '../assets/assetUrls';
 import { createFirebase, createFlurry } from './analytics';
 import { createSimulatedCrashReporter } from './crashReporter';
 import type { SimulatedContext } from './context';
+import { createSimulatedAdmob } from './ads/admob';
+import { createSimulatedFacebookAds } from './ads/facebookAds';
+import { createSimulatedUnityAds } from './ads/unityAds';
 import { createLogs, createRandom, createTimers } from '../web/basics';
 import { createClock, createDevice, createLifecycle, createPreferences, createUrls } from './core';
 import { createFiles } from './files';
@@ -74,9 +77,9 @@ export function createSimulatedPlatform(win: Window): Platform {
     flurry: j('flurry', createFlurry(ctx)),
     firebase: j('firebase', createFirebase(ctx)),
     crashReporter: j('crashReporter', createSimulatedCrashReporter(journal)),
-    admob: j('admob', {}),
-    facebookAds: j('facebookAds', {}),
-    unityAds: j('unityAds', {}),
+    admob: j('admob', createSimulatedAdmob(ctx, win.document)),
+    facebookAds: j('facebookAds', createSimulatedFacebookAds(ctx, win.document)),
+    unityAds: j('unityAds', createSimulatedUnityAds(ctx, win.document)),
     consent: j('consent', {}),
     gdpr: j('gdpr', {}),
     umpOutdate: j('umpOutdate', {}),

@@ -1,4 +1,5 @@
 import type { Platform } from '../ports';
+import { FakeAdmob, FakeFacebookAds, FakeUnityAds } from './fakeAds';
 import { fakeConsentPorts } from './fakeConsent';
 import { FakeDevice, FakeLifecycle, FakeLogs, FakePreferences, FakeUrls } from './fakeCore';
 import {
@@ -35,9 +36,9 @@ export function createTestPlatform() {
     flurry: new FakeFlurry(),
     firebase: new FakeFirebase(),
     crashReporter: new FakeCrashReporter(),
-    admob: {},
-    facebookAds: {},
-    unityAds: {},
+    admob: new FakeAdmob(),
+    facebookAds: new FakeFacebookAds(),
+    unityAds: new FakeUnityAds(),
     ...fakeConsentPorts(),
   } satisfies Platform;
   return { ...platform, time };

@@ -1,0 +1,14 @@
+import type { InsterstitialController } from './InsterstitialController';
+
+/** What an interstitial controller tells about the ad it showed (the `InterstitialManager`). */
+export interface InterstitialListener {
+  /** The ad counts as shown. */
+  onInterstitialImpression(controller: InsterstitialController): void;
+  /** The ad was closed: the pending move may go ahead. */
+  onInterstitialClosed(): void;
+  /**
+   * An ad that was started could not be shown. Without this the move that waited for the ad would
+   * be lost: the user tapped and nothing happened.
+   */
+  onInterstitialFailedToShow(controller: InsterstitialController): void;
+}

@@ -1,0 +1,115 @@
+import type { EventLogger } from '../analytics/EventLogger';
+import type { ActivityModel } from '../config/models/ActivityModel';
+import type { NavigationListener } from '../navigation/NavigationListener';
+import type { Clock, Logs } from '../platform/ports';
+import { allowAllAdReporter, type AdReporterLike } from './AdReporterLike';
+import type { InsterstitialController } from './InsterstitialController';
+import type { InterstitialListener } from './InterstitialListener';
+import { UnityInterstitial } from './unity/UnityInterstitial';
+import { FacebookInterstitial } from './facebook/FacebookInterstitial';
+
+/**
+ * Shows an interstitial before a move between activities when the activity allows one, the
+ * interval since the last ad has passed and a network has one loaded; the move then happens when
+ * the ad is closed. Among the ready and permitted networks the first in configuration order that
+ * did not show last wins; the one that showed last is used again only when no other is ready.
+ */
+export class InterstitialManager implements NavigationListener, InterstitialListener {
+  readonly controllers: InsterstitialController[] = [];
+  minIntervalMillis: number;
+  pendingContinuation: (() => void) | null = null;
+  /** When the last interstitial was started; 0 = never. */
+  lastShownMillis = 0;
+  lastShownController: InsterstitialController | null = null;
+  readonly excludedRoutes: string[] = [];
+  adReporter: AdReporterLike = allowAllAdReporter;
+
+  constructor(
+    private readonly clock: Clock,
+    private readonly events: EventLogger,
+    private readonly logs: Logs,
+    minIntervalMillis: number,
+  ) {
+    this.minIntervalMillis = minIntervalMillis;
+  }
+
+  beforeNavigate(model: ActivityModel, continuation: () => void): Promise<boolean> {
+    return Promise.resolve(this.decide(model, continuation));
+  }
+
+  afterNavigate(): void {
+    // The decision is made before the move.
+  }
+
+  private decide(model: ActivityModel, continuation: () => void): boolean {
+    if (this.controllers.length === 0) return false;
+    if (!model.interstitialAdsEnabled || model.interstitialAdNetworks.length === 0) return false;
+    if (this.excludedRoutes.includes(model.routeName)) return false;
+    const candidates = this.controllers.filter((c) => model.interstitialAdNetworks.includes(c.networkKey));
+    if (candidates.length === 0) return false;
+
+    const now = this.clock.now();
+    this.pendingContinuation = null;
+    if (this.lastShownMillis !== 0 && now - this.lastShownMillis < this.minIntervalMillis) return false;
+
+    let fallback: InsterstitialController | null = null;
+    for (const candidate of candidates) {
+      if (!candidate.isReady()) continue;
+      if (!this.adReporter.isNetworkAllowed(candidate.networkName)) continue;
+      if (candidate === this.lastShownController) {
+        fallback = candidate;
+        continue;
+      }
+      this.pendingContinuation = continuation;
+      this.lastShownMillis = now;
+      this.lastShownController = candidate;
+      candidate.show();
+      return true;
+    }
+    if (!fallback) return false;
+    this.pendingContinuation = continuation;
+    this.lastShownMillis = now;
+    fallback.show();
+    return true;
+  }
+
+  onInterstitialClosed(): void {
+    this.runPending();
+  }
+
+  onInterstitialImpression(controller: InsterstitialController): void {
+    this.events.logAnalyticsEvent('v3-imp-interstitial-ad', { name: controller.networkKey });
+    this.adReporter.reportImpression(controller.networkName);
+  }
+
+  /** The move the user asked for still happens, only without the ad. */
+  onInterstitialFailedToShow(controller: InsterstitialController): void {
+    this.logs.developerLog(`Interstitial of ${controller.networkKey} could not be shown; moving on without it`);
+    this.runPending();
+  }
+
+  /**
+   * Gives each controller its listener and starts loading, in configuration order. The Facebook
+   * interstitial loads first at its first `isReady`.
+   */
+  setUp(): void {
+    for (const controller of this.controllers) {
+      if (controller instanceof UnityInterstitial) {
+        controller.startSdk();
+        controller._listener = this;
+        controller.load();
+      } else if (controller instanceof FacebookInterstitial) {
+        controller._listener = this;
+      } else {
+        controller._listener = this;
+        controller.load();
+      }
+    }
+  }
+
+  private runPending(): void {
+    const pending = this.pendingContinuation;
+    this.pendingContinuation = null;
+    pending?.();
+  }
+}

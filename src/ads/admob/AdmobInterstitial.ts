@@ -1,0 +1,80 @@
+import type { AdmobInterstitialConfig } from '../../config/models/AdControllerConfig';
+import type { AdmobAd, AdmobPort, Clock, Logs } from '../../platform/ports';
+import { InsterstitialController, loadFailureBackoffMillis } from '../InsterstitialController';
+import type { AdmobInitializerImpl } from './AdmobInitializerImpl';
+
+export class AdmobInterstitial extends InsterstitialController {
+  readonly networkKey = 'adMobInterstitial';
+  readonly networkName = 'admob';
+  readonly usesAdmob = true;
+  readonly adUnitId: string;
+  /** The loaded SDK ad, or null. */
+  interstitialAd: AdmobAd | null = null;
+  lastFailureMillis = 0;
+
+  constructor(
+    config: AdmobInterstitialConfig,
+    private readonly initializer: AdmobInitializerImpl,
+    private readonly admob: AdmobPort,
+    private readonly clock: Clock,
+    private readonly logs: Logs,
+  ) {
+    super();
+    this.adUnitId = config.adUnitId;
+  }
+
+  override async initialize(): Promise<boolean> {
+    await this.initializer.initialize();
+    return true;
+  }
+
+  load(): void {
+    if (this.clock.now() < this.lastFailureMillis + loadFailureBackoffMillis) return;
+    this.isLoading = true;
+    this.isLoaded = false;
+    this.admob.loadInterstitial(this.adUnitId, {}, {
+      onAdLoaded: (ad) => {
+        this.isLoaded = true;
+        this.isLoading = false;
+        this.interstitialAd = ad;
+        this.installFullScreenCallbacks(ad);
+      },
+      onAdFailedToLoad: () => {
+        this.lastFailureMillis = this.clock.now();
+        this.isLoaded = false;
+        this.isLoading = false;
+      },
+    });
+  }
+
+  show(): void {
+    const ad = this.interstitialAd;
+    if (!this.isLoaded || !ad) return;
+    this.isLoaded = false;
+    this.admob.showInterstitial(ad.id);
+  }
+
+  private installFullScreenCallbacks(ad: AdmobAd): void {
+    this.admob.setFullScreenContentCallback(ad.id, {
+      onAdImpression: (shown) => {
+        this._listener.onInterstitialImpression(this);
+        this.logs.developerLog(`Admob interstitial imp InterstitialAd#${shown.id} loaded: ${shown.responseId ?? 'null'}`);
+      },
+      onAdDismissedFullScreenContent: (shown) => {
+        this._listener.onInterstitialClosed();
+        this.drop(shown);
+        this.load();
+      },
+      onAdFailedToShowFullScreenContent: (shown) => {
+        this.drop(shown);
+        this.load();
+        this._listener.onInterstitialFailedToShow(this);
+      },
+    });
+  }
+
+  private drop(ad: AdmobAd): void {
+    this.admob.disposeInterstitial(ad.id);
+    if (this.interstitialAd?.id === ad.id) this.interstitialAd = null;
+  }
+}

@@ -1,0 +1,89 @@
+import { crashReportingKey } from '../analytics/keys';
+import { appModelKey } from '../framework/appKeys';
+import { serviceKey, type Services } from '../framework/Services';
+import { navigationControllerKey } from '../navigation/keys';
+import { adsCollaboratorsKey } from './adsCollaborators';
+import type { AdsInit } from './AdsInit';
+import {
+  adControllersKey,
+  bannerManagerKey,
+  interstitialManagerKey,
+  nativeAdManagerKey,
+  rewardedManagerKey,
+} from './keys';
+import { UnityBanner } from './unity/UnityBanner';
+
+/** Below this Android API level no network is started and no ad is ever shown. */
+export const minimumAdsApiLevel = 20;
+
+/** The hint key of an error of the ads start-up in crash reports. */
+export const adsInitializationHintKey = 'Exception in ads initialization: ';
+
+async function runInitAds(services: Services): Promise<void> {
+  const { platform } = services;
+  try {
+    const appModel = services.get(appModelKey);
+    const interstitialManager = services.get(interstitialManagerKey);
+    const rewardedManager = services.get(rewardedManagerKey);
+    const collaborators = services.get(adsCollaboratorsKey);
+    interstitialManager.adReporter = collaborators.startAdReporter({
+      services,
+      interstitialManager,
+      model: appModel.adReporterModel,
+    });
+
+    if ((await platform.device.getApiLevel()) < minimumAdsApiLevel) return;
+
+    const controllers = services.get(adControllersKey);
+    const all: readonly AdsInit[] = [...controllers.nativeAds, ...controllers.bannerAds, ...controllers.interstitialAds];
+
+    // Consent comes first and is asked once, however many controllers run on AdMob.
+    if (all.some((c) => c.usesAdmob)) await collaborators.requestConsent(services);
+    // The AdMob SDK is started once, after the consent request.
+    for (const controller of all) {
+      if (controller.usesAdmob && (await controller.initialize())) break;
+    }
+
+    if (controllers.nativeAds.length > 0) services.get(nativeAdManagerKey).addAll(controllers.nativeAds);
+
+    const navigation = services.get(navigationControllerKey);
+    if (controllers.interstitialAds.length > 0) {
+      interstitialManager.controllers.push(...controllers.interstitialAds);
+      navigation.addListener(interstitialManager);
+      // The configured interval was set when the manager was made (see interstitialManagerKey);
+      // setting it again here would undo an ad-reporter answer that arrived during the start.
+      interstitialManager.setUp();
+    }
+
+    if (controllers.rewardAds.length > 0) {
+      rewardedManager.addAll(controllers.rewardAds);
+      rewardedManager.setUp();
+    }
+
+    if (controllers.bannerAds.length > 0) {
+      const bannerManager = services.get(bannerManagerKey);
+      bannerManager.controllers.push(...controllers.bannerAds);
+      navigation.addListener(bannerManager);
+      for (const controller of controllers.bannerAds) {
+        if (controller instanceof UnityBanner) controller.startSdk();
+        controller._listener = bannerManager;
+      }
+    }
+  } catch (error) {
+    const text = error instanceof Error ? error.message : String(error);
+    services.get(crashReportingKey).captureException(error, { [adsInitializationHintKey]: text });
+    platform.logs.debugPrint(text);
+  }
+}
+
+const adsStartUpKey = serviceKey('adsStartUp', (s) => runInitAds(s));
+
+/**
+ * The ads start-up: ad reporter, consent, the AdMob start (at most 3 s), interstitial and banner
+ * set-up and their navigation listeners. Always completes normally: its own errors are reported and
+ * the start-up goes on with whatever was set up. Runs once per run; a second call answers the same
+ * completion.
+ */
+export function initAds(services: Services): Promise<void> {
+  return services.get(adsStartUpKey);
+}

@@ -1,0 +1,71 @@
+import type { UnityInterstitialConfig } from '../../config/models/AdControllerConfig';
+import type { Logs, UnityAdsPort } from '../../platform/ports';
+import { InsterstitialController } from '../InsterstitialController';
+import { startUnity } from './startUnity';
+
+/** Unity has no wait after a failed load. A Unity interstitial counts as shown when it is clicked. */
+export class UnityInterstitial extends InsterstitialController {
+  readonly networkKey = 'unityInterstitial';
+  readonly networkName = 'unity';
+  readonly usesAdmob = false;
+  readonly gameId: string;
+  readonly placementId: string;
+
+  constructor(
+    config: UnityInterstitialConfig,
+    private readonly unity: UnityAdsPort,
+    private readonly logs: Logs,
+  ) {
+    super();
+    this.gameId = config.gameId;
+    this.placementId = config.placementId;
+  }
+
+  startSdk(): void {
+    startUnity(this.unity, this.logs, this.gameId);
+  }
+
+  load(): void {
+    this.isLoading = true;
+    this.isLoaded = false;
+    this.unity.load(this.placementId, {
+      onComplete: () => {
+        this.isLoading = false;
+        this.isLoaded = true;
+      },
+      onFailed: () => {
+        this.isLoading = false;
+        this.isLoaded = false;
+      },
+    });
+  }
+
+  /** `isLoaded` stays true until the next load starts. */
+  show(): void {
+    if (!this.isLoaded) return;
+    this.unity.showVideoAd(this.placementId, {
+      onStart: () => undefined,
+      onClick: () => {
+        this._listener.onInterstitialImpression(this);
+      },
+      onSkipped: () => {
+        this.closed();
+      },
+      onComplete: () => {
+        this.closed();
+      },
+      onFailed: (placement, error, message) => {
+        this.logs.developerLog(`Video Ad ${placement} failed: ${error} ${message}`);
+        this.isLoading = false;
+        this.isLoaded = false;
+        this.load();
+        this._listener.onInterstitialFailedToShow(this);
+      },
+    });
+  }
+
+  private closed(): void {
+    this._listener.onInterstitialClosed();
+    this.load();
+  }
+}
