@@ -1,0 +1,104 @@
+import { describe, expect, test } from 'vitest';
+import { Services } from '../framework/Services';
+import { ConsentFormError, type ConsentStatus } from '../platform/ports/consent';
+import { createTestPlatform } from '../platform/testing/createTestPlatform';
+import { flushMicrotasks } from '../platform/testing/fakeTime';
+import { gdprTestDeviceId } from './GdprConsent';
+import { gdprConsentKey, googleMobileAdsConsentKey } from './keys';
+
+function consentWorld() {
+  const platform = createTestPlatform();
+  const services = new Services(platform);
+  return { platform, services, request: () => services.get(googleMobileAdsConsentKey).requestConsent() };
+}
+
+describe('requestConsent', () => {
+  test.each<[ConsentStatus, number]>([
+    ['required', 1],
+    ['unknown', 1],
+    ['obtained', 0],
+    ['notRequired', 0],
+  ])('a form is available and the status is %s: the form shows %i time(s)', async (status, shown) => {
+    const w = consentWorld();
+    w.platform.consent.status = status;
+    await w.request();
+    await flushMicrotasks();
+    expect(w.platform.consent.formsShown).toHaveLength(shown);
+    expect(w.platform.gdpr.calls).toEqual([]);
+    expect(w.platform.umpOutdate.stored).toBe(false);
+  });
+
+  test('the stored consent string is deleted before fresh information is asked for', async () => {
+    const w = consentWorld();
+    await w.request();
+    expect(w.platform.consent.log.slice(0, 2)).toEqual([
+      'umpOutdate.deleteTCString',
+      'consent.requestConsentInfoUpdate',
+    ]);
+    expect(w.platform.consent.parameters).toEqual([
+      { debugGeography: 'disabled', testDeviceIdentifiers: [], tagForUnderAgeOfConsent: false },
+    ]);
+  });
+
+  test('completes without waiting for the update; the form follows when the SDK answers', async () => {
+    const w = consentWorld();
+    w.platform.consent.status = 'required';
+    w.platform.consent.holdUpdate = true;
+    await w.request();
+    await flushMicrotasks();
+    expect(w.platform.consent.formsShown).toHaveLength(0);
+    w.platform.consent.settleUpdate();
+    await flushMicrotasks();
+    expect(w.platform.consent.formsShown).toHaveLength(1);
+  });
+
+  test.each([true, false])('no form: the GDPR dialog is asked and its answer %s printed', async (answer) => {
+    const w = consentWorld();
+    w.platform.consent.formAvailable = false;
+    w.platform.gdpr.answer = answer;
+    await w.request();
+    await flushMicrotasks();
+    expect(w.platform.gdpr.calls).toEqual([{ testMode: false, testDeviceId: gdprTestDeviceId }]);
+    expect(gdprTestDeviceId).toMatch(/^[0-9A-F]{32}$/);
+    expect(w.platform.logs.consoleLines).toEqual([`GDPR dialog value is ${answer}`]);
+    expect(w.platform.consent.log).not.toContain('consent.loadConsentForm');
+  });
+
+  test.each([
+    ['the update fails', (w: ReturnType<typeof consentWorld>) => (w.platform.consent.updateFails = true)],
+    [
+      'the form cannot be loaded',
+      (w: ReturnType<typeof consentWorld>) => (w.platform.consent.loadFails = true),
+    ],
+    [
+      'the form cannot be shown',
+      (w: ReturnType<typeof consentWorld>) =>
+        (w.platform.consent.showError = new ConsentFormError('no activity', 3)),
+    ],
+  ] as const)('%s: ignored, with a developer-log line, and nothing is shown', async (_name, arrange) => {
+    const w = consentWorld();
+    w.platform.consent.status = 'required';
+    arrange(w);
+    await expect(w.request()).resolves.toBeUndefined();
+    await flushMicrotasks();
+    expect(w.platform.consent.formsShown).toHaveLength(0);
+    expect(w.platform.gdpr.calls).toEqual([]);
+    expect(w.platform.logs.developer).toHaveLength(1);
+  });
+
+  test('a failing "ump_outdate" channel reaches the caller before any consent call', async () => {
+    const w = consentWorld();
+    w.platform.umpOutdate.fails = true;
+    await expect(w.request()).rejects.toThrow('ump_outdate channel failed');
+    expect(w.platform.consent.log).toEqual(['umpOutdate.deleteTCString']);
+  });
+});
+
+describe('showGdprDialogIfNeeded', () => {
+  test('a failing dialog prints its error text and answers false', async () => {
+    const w = consentWorld();
+    w.platform.gdpr.answer = new Error('Dialog could not be shown');
+    await expect(w.services.get(gdprConsentKey).showGdprDialogIfNeeded()).resolves.toBe(false);
+    expect(w.platform.logs.consoleLines).toEqual(['Dialog could not be shown']);
+  });
+});
