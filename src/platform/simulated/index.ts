@@ -8,8 +8,10 @@ import { createSimulatedFacebookAds } from './ads/facebookAds';
 import { createSimulatedUnityAds } from './ads/unityAds';
 import { createLogs, createRandom, createTimers } from '../web/basics';
 import { createClock, createDevice, createLifecycle, createPreferences, createUrls } from './core';
+import { createConsent, createGdpr, createUmpOutdate } from './consent';
 import { createFiles } from './files';
 import { createFetchHttp } from './http';
+import { withReporterSetting } from './reporterSetting';
 import { Journal, journaled } from './journal';
 import { createConnectivity, createResolver } from './network';
 import { parseSettings, type SimulatedSettings } from './settings';
@@ -73,15 +75,15 @@ export function createSimulatedPlatform(win: Window): Platform {
     wallpaper: j('wallpaper', wallpaper),
     connectivity: j('connectivity', createConnectivity(ctx)),
     resolver: j('resolver', createResolver(ctx)),
-    http: j('http', createFetchHttp(win.fetch.bind(win))),
+    http: j('http', createFetchHttp(withReporterSetting(win.fetch.bind(win), settings, win.location.href))),
     flurry: j('flurry', createFlurry(ctx)),
     firebase: j('firebase', createFirebase(ctx)),
     crashReporter: j('crashReporter', createSimulatedCrashReporter(journal)),
     admob: j('admob', createSimulatedAdmob(ctx, win.document)),
     facebookAds: j('facebookAds', createSimulatedFacebookAds(ctx, win.document)),
     unityAds: j('unityAds', createSimulatedUnityAds(ctx, win.document)),
-    consent: j('consent', {}),
-    gdpr: j('gdpr', {}),
-    umpOutdate: j('umpOutdate', {}),
+    consent: j('consent', createConsent(ctx, win.document, win.localStorage)),
+    gdpr: j('gdpr', createGdpr(ctx, win.document)),
+    umpOutdate: j('umpOutdate', createUmpOutdate(win.localStorage)),
   };
 }
