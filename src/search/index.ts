@@ -27,3 +27,13 @@ export {
 export type { SearchRepository } from './SearchRepository';
 export { searchResult, type SearchResult } from './SearchResult';
 export { searchTypeText, searchTypes, type SearchType } from './SearchType';
+export {
+  DashboardSearchResultsPage,
+  dashboardResultRowHeight,
+  type DashboardSearchResultsPageProps,
+} from './DashboardSearchResultsPage';
+export { SearchResultItemWidget } from './SearchResultItemWidget';
+export { SearchResultsPage } from './SearchResultsPage';
+export { resultTitle } from './resultTitle';
+export { SliverAppBarWithSearchBar, type SliverAppBarWithSearchBarProps } from './SliverAppBarWithSearchBar';
+export { useTopInset } from './useTopInset';

@@ -5,6 +5,7 @@ import appJson from '../../../config/app.json';
 import { buildAppModel, createConfigEntries } from '../../config/entries';
 import type { ActivityModel } from '../../config/models/ActivityModel';
 import type { AppModel } from '../../config/models/AppModel';
+import { createActivity, type BaseActivity, type GalleryActivity } from '../../config/models/BaseActivity';
 import { parseAppConfig } from '../../config/schema';
 import { appModelKey } from '../../framework/appKeys';
 import { NavigatorContext, RouteContext } from '../../framework/navigator/NavigatorContext';
@@ -32,7 +33,9 @@ export function renderInRoute(ui: ReactNode, options: { direction?: 'ltr' | 'rtl
   const services = new Services(platform);
   const appModel = realAppModel();
   services.override(appModelKey, appModel);
-  const navigator = new NavigatorModel(new Set(['/below', '/screen']));
+  const navigator = new NavigatorModel(
+    new Set(['/below', '/screen', ...appModel.activities.map((a) => a.model.routeName)]),
+  );
   void navigator.pushNamed('/below');
   void navigator.pushNamed('/screen');
   const route = navigator.top;
@@ -50,4 +53,18 @@ export function renderInRoute(ui: ReactNode, options: { direction?: 'ltr' | 'rtl
     </ServicesProvider>,
   );
   return { ...view, platform, services, appModel, navigator, route };
+}
+
+/** An activity like the configured gallery, with its own route and tags. */
+export function taggedActivity(
+  routeName: string,
+  searchTags: readonly string[],
+  base: AppModel = realAppModel(),
+): BaseActivity {
+  const gallery = modelOfType(base, 'GalleryModel');
+  return createActivity<GalleryActivity>(
+    'gallery_activity',
+    { ...gallery, routeName, searchTags },
+    new Map(),
+  );
 }

@@ -1,0 +1,40 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import type { SearchQueryState } from './SearchQueryState';
+
+export const noMatchesText = 'No matches found';
+export const searchErrorText = 'Error retrieving search data';
+
+/**
+ * What a results page shows when it has no rows: the error, the spinner of a first search, or the
+ * no-matches text. Null when there are rows to show.
+ */
+export function ResultsMessage({ state }: { readonly state: SearchQueryState }) {
+  if (state.kind !== 'SearchError' && state.results.length > 0) return null;
+  const content =
+    state.kind === 'SearchError' ? (
+      <Typography variant="subtitle2" role="alert">
+        {searchErrorText}
+      </Typography>
+    ) : state.isLoading ? (
+      <CircularProgress aria-label="Searching" />
+    ) : (
+      <Typography variant="subtitle2" role="status">
+        {noMatchesText}
+      </Typography>
+    );
+  return (
+    <Box
+      sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      {content}
+    </Box>
+  );
+}
+
+/** A tap on the page outside the rows closes the keyboard; the search bar stays open. */
+export function dropInputFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}

@@ -1,0 +1,81 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import type { AppBarAction } from '../framework/AppBarAction';
+import { useCubitState } from '../framework/hooks';
+import { AppBarToolbar } from './AppBarWithSearchBar';
+import { headerElevation, headerExtents, headerToolbarOpacity, toolbarHeight } from './headerGeometry';
+import { useSearchBarBloc } from './SearchBarContext';
+import { SearchBarWidget } from './SearchBarWidget';
+import { useTopInset } from './useTopInset';
+
+export interface SliverAppBarWithSearchBarProps {
+  readonly title: ReactNode;
+  readonly actions: readonly AppBarAction[];
+  /** The leading control (drawer button or back control), or null for none. */
+  readonly leading: ReactNode | null;
+  /** The header's height below the status bar when fully shown. */
+  readonly expandedHeight: number;
+  /** How far the content has scrolled the header away (the scroll position of its scroll view). */
+  readonly scrollOffset: number;
+  /** Whether the body is scrolled under the header. */
+  readonly forceElevated: boolean;
+  /** Whether content lies under the header; elevates it like `forceElevated`. */
+  readonly overlapsContent?: boolean;
+  /** Elevation when elevated; null or absent for the default 4. */
+  readonly elevation?: number | null;
+  /** Drawn behind the toolbar's content, over the primary colour. */
+  readonly flexibleSpace?: ReactNode;
+  readonly onSearch: (query: string) => void;
+}
+
+/**
+ * The dashboard's scrolling header: app bar and search bar, neither pinned nor floating. It is
+ * placed at the top of the scrolling content and scrolls away with it; its toolbar fades while it
+ * does. Needs a `SearchBarBlocProvider` above it (the dashboard owns the holder for the screen).
+ */
+export function SliverAppBarWithSearchBar({
+  title,
+  actions,
+  leading,
+  expandedHeight,
+  scrollOffset,
+  forceElevated,
+  overlapsContent = false,
+  elevation,
+  flexibleSpace,
+  onSearch,
+}: SliverAppBarWithSearchBarProps) {
+  const topInset = useTopInset();
+  const open = useCubitState(useSearchBarBloc()).kind === 'SearchBarOpenState';
+  const extents = headerExtents(topInset, expandedHeight);
+  const opacity = headerToolbarOpacity(extents, scrollOffset, topInset);
+  const shadow = headerElevation({ forceElevated, overlapsContent, elevation });
+  return (
+    <Box sx={{ position: 'relative', height: extents.maxExtent, flexShrink: 0 }}>
+      <AppBar
+        position="static"
+        color="primary"
+        elevation={Math.max(0, Math.min(24, Math.round(shadow)))}
+        sx={{ height: '100%', paddingTop: `${topInset}px`, position: 'relative' }}
+      >
+        {flexibleSpace !== undefined && (
+          <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>{flexibleSpace}</Box>
+        )}
+        <AppBarToolbar title={title} actions={actions} leading={leading} opacity={opacity} inert={open} />
+      </AppBar>
+      <Box
+        sx={{
+          position: 'absolute',
+          top: topInset,
+          left: 0,
+          right: 0,
+          height: toolbarHeight,
+          zIndex: (t) => t.zIndex.appBar + 1,
+        }}
+      >
+        <SearchBarWidget onSearch={onSearch} height={toolbarHeight} />
+      </Box>
+    </Box>
+  );
+}
