@@ -1,19 +1,16 @@
 import Box from '@mui/material/Box';
-import type { SxProps, Theme } from '@mui/material/styles';
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { thumbGeometry, type ThumbGeometry } from './scrollThumb';
 
 /**
- * A vertical scroll area whose thumb stays visible without touching. Phone browsers hide their overlay
+ * A vertical scroll area (filling its flex column) whose thumb stays visible without touching. Phone browsers hide their overlay
  * scrollbars until the user scrolls, so the thumb is drawn here from the scroll position instead.
  */
 export function AlwaysVisibleScrollbar({
   children,
-  sx,
   label,
 }: {
   readonly children: ReactNode;
-  readonly sx?: SxProps<Theme>;
   /** Names the scroll area for assistive technology, when it is a region of its own. */
   readonly label?: string;
 }) {
@@ -24,9 +21,7 @@ export function AlwaysVisibleScrollbar({
     const element = viewport.current;
     if (!element) return;
     const next = thumbGeometry(element);
-    setThumb((current) =>
-      current?.top === next?.top && current?.height === next?.height ? current : next,
-    );
+    setThumb((current) => (current?.top === next?.top && current?.height === next?.height ? current : next));
   }, []);
 
   useLayoutEffect(() => {
@@ -36,11 +31,13 @@ export function AlwaysVisibleScrollbar({
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     for (const child of Array.from(element.children)) observer.observe(child);
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+    };
   }, [measure]);
 
   return (
-    <Box sx={[{ position: 'relative', minHeight: 0, overflow: 'hidden' }, ...(Array.isArray(sx) ? sx : [sx])]}>
+    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
       <Box
         ref={viewport}
         onScroll={measure}
@@ -66,7 +63,8 @@ export function AlwaysVisibleScrollbar({
             insetInlineEnd: 2,
             width: 6,
             borderRadius: 3,
-            backgroundColor: theme.palette.mode === 'dark' ? 'rgba(255, 255, 255, 0.45)' : 'rgba(0, 0, 0, 0.4)',
+            backgroundColor:
+              theme.palette.mode === 'dark' ? 'rgba(255, 255, 255, 0.45)' : 'rgba(0, 0, 0, 0.4)',
             pointerEvents: 'none',
           })}
         />

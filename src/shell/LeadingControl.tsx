@@ -6,7 +6,13 @@ import { useNavigator } from '../framework/navigator/NavigatorContext';
 import type { LeadingControl } from './frameLogic';
 
 /** The app bar's leading control: the drawer's menu button or the back control. */
-export function LeadingControlButton({ kind, openDrawer }: { readonly kind: LeadingControl; readonly openDrawer: () => void }) {
+export function LeadingControlButton({
+  kind,
+  openDrawer,
+}: {
+  readonly kind: LeadingControl;
+  readonly openDrawer: () => void;
+}) {
   const navigator = useNavigator();
   const rtl = useTheme().direction === 'rtl';
   switch (kind) {

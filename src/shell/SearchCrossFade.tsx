@@ -24,8 +24,12 @@ export function SearchCrossFade({
     if (showResults) {
       setResultsMounted(true);
       // Mounted first at opacity 0, then faded in, so the transition runs.
-      const frame = requestAnimationFrame(() => setResultsVisible(true));
-      return () => cancelAnimationFrame(frame);
+      const frame = requestAnimationFrame(() => {
+        setResultsVisible(true);
+      });
+      return () => {
+        cancelAnimationFrame(frame);
+      };
     }
     setResultsVisible(false);
     return undefined;

@@ -16,7 +16,12 @@ describe('frame actions', () => {
 
   test('extra actions sit between search and about, in configured order; unknown kinds are left out', () => {
     const model = { ...models.dashboard, appBarActions: ['SharePlayStoreButton', 'AboutButton'] } as const;
-    expect(frameActions(model, parts)).toEqual(['search', 'extra:SharePlayStoreButton', 'extra:AboutButton', 'about']);
+    expect(frameActions(model, parts)).toEqual([
+      'search',
+      'extra:SharePlayStoreButton',
+      'extra:AboutButton',
+      'about',
+    ]);
     expect(
       frameActions(model, { ...parts, extra: (kind) => (kind === 'AboutButton' ? 'extra:about' : null) }),
     ).toEqual(['search', 'extra:about', 'about']);
@@ -44,8 +49,16 @@ describe('app bar elevation', () => {
   test.each([
     ['opaque primary', { primaryColor: 0xffad2c6a }, 4],
     ['translucent primary', { primaryColor: 0xfead2c6a }, 0],
-    ['translucent app bar background over an opaque primary', { primaryColor: 0xffad2c6a, appBarBackgroundColor: 0x80ffffff }, 0],
-    ['opaque app bar background over a translucent primary', { primaryColor: 0x00ad2c6a, appBarBackgroundColor: 0xff000000 }, 4],
+    [
+      'translucent app bar background over an opaque primary',
+      { primaryColor: 0xffad2c6a, appBarBackgroundColor: 0x80ffffff },
+      0,
+    ],
+    [
+      'opaque app bar background over a translucent primary',
+      { primaryColor: 0x00ad2c6a, appBarBackgroundColor: 0xff000000 },
+      4,
+    ],
   ] as const)('%s: %i', (_, theme, expected) => {
     expect(appBarElevation(theme)).toBe(expected);
   });

@@ -11,7 +11,9 @@ export const semanticsLabel: (model: Pick<ActivityModel, 'type'>) => string = se
 export const defaultAppBarElevation = 4;
 
 /** A translucent app bar would show its shadow through itself, so only an opaque one is raised. */
-export function appBarElevation(theme: Pick<ThemeData, 'primaryColor'> & { appBarBackgroundColor?: number | null }): number {
+export function appBarElevation(
+  theme: Pick<ThemeData, 'primaryColor'> & { appBarBackgroundColor?: number | null },
+): number {
   const background = theme.appBarBackgroundColor ?? theme.primaryColor;
   return isOpaque(background) ? defaultAppBarElevation : 0;
 }

@@ -10,18 +10,21 @@ describe('ContentFailureDialog', () => {
   test.each([
     ['with a message', 'Please check your connection.'],
     ['without a message', null],
-  ] as const)('%s shows the title, the message when given and a retry that runs each time', async (_, message) => {
-    let retries = 0;
-    render(<ContentFailureDialog title="Loading failed" message={message} onRetry={() => retries++} />);
-    const box = screen.getByRole('alertdialog', { name: 'Loading failed' });
-    if (message === null) expect(box).toHaveTextContent(/^Loading failedTry again$/);
-    else expect(box).toHaveAccessibleDescription(message);
-    const retry = within(box).getByRole('button', { name: 'Try again' });
-    await userEvent.click(retry);
-    await userEvent.click(retry);
-    expect(retries).toBe(2);
-    expect(box).toBeInTheDocument();
-  });
+  ] as const)(
+    '%s shows the title, the message when given and a retry that runs each time',
+    async (_, message) => {
+      let retries = 0;
+      render(<ContentFailureDialog title="Loading failed" message={message} onRetry={() => retries++} />);
+      const box = screen.getByRole('alertdialog', { name: 'Loading failed' });
+      if (message === null) expect(box).toHaveTextContent(/^Loading failedTry again$/);
+      else expect(box).toHaveAccessibleDescription(message);
+      const retry = within(box).getByRole('button', { name: 'Try again' });
+      await userEvent.click(retry);
+      await userEvent.click(retry);
+      expect(retries).toBe(2);
+      expect(box).toBeInTheDocument();
+    },
+  );
 });
 
 describe('ShareMobileAlertDialog', () => {

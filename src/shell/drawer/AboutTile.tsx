@@ -6,7 +6,13 @@ import type { DrawerLook } from './drawerLook';
 import { DrawerRow } from './DrawerTileWidget';
 
 /** The fixed about entry: opens the about screen at once, never through the navigation controller. */
-export function AboutTile({ look, closeDrawer }: { readonly look: DrawerLook; readonly closeDrawer: () => void }) {
+export function AboutTile({
+  look,
+  closeDrawer,
+}: {
+  readonly look: DrawerLook;
+  readonly closeDrawer: () => void;
+}) {
   const navigator = useNavigator();
   return (
     <DrawerRow

@@ -36,7 +36,7 @@ export function DrawerHeaderWidget({
         borderBottom: `${look.divider.thickness}px solid ${toCssColor(look.divider.color)}`,
         ...(imageUrl === null
           ? {}
-          : { backgroundImage: `url("${encodeURI(imageUrl)}")`, backgroundSize: 'cover', backgroundPosition: 'center' }),
+          : { backgroundImage: `url("${imageUrl}")`, backgroundSize: 'cover', backgroundPosition: 'center' }),
       }}
     >
       <Typography component="h2" sx={{ ...textStyleCss(look.titleStyle), whiteSpace: 'pre', margin: 0 }}>

@@ -34,10 +34,7 @@ export function DrawerRow({
       >
         {icon}
       </ListItemIcon>
-      <ListItemText
-        primary={title}
-        slotProps={{ primary: { sx: textStyleCss(look.tileTextStyle) } }}
-      />
+      <ListItemText primary={title} slotProps={{ primary: { sx: textStyleCss(look.tileTextStyle) } }} />
     </ListItemButton>
   );
 }

@@ -43,7 +43,11 @@ describe('Messenger', () => {
   test('pressing the action runs it once and hides the message; a stale dismissal leaves a newer message', () => {
     const { time, messenger } = setUp();
     let pressed = 0;
-    messenger.show({ text: 'Removed', style: 'success', action: { label: 'Undo', onPress: () => pressed++ } });
+    messenger.show({
+      text: 'Removed',
+      style: 'success',
+      action: { label: 'Undo', onPress: () => pressed++ },
+    });
     const id = messenger.state?.id ?? -1;
     messenger.pressAction(id);
     messenger.pressAction(id);

@@ -21,18 +21,26 @@ function renderHost() {
 describe('MessengerHost', () => {
   test('shows a success message as a status and an error message as an alert', () => {
     const { messenger } = renderHost();
-    act(() => messenger.show({ text: '😊 Wallpaper applied successfully.', style: 'success' }));
+    act(() => {
+      messenger.show({ text: '😊 Wallpaper applied successfully.', style: 'success' });
+    });
     expect(screen.getByRole('status')).toHaveTextContent('😊 Wallpaper applied successfully.');
-    act(() => messenger.show({ text: '😢 Wallpaper could not be applied.', style: 'error' }));
+    act(() => {
+      messenger.show({ text: '😢 Wallpaper could not be applied.', style: 'error' });
+    });
     expect(screen.getByRole('alert')).toHaveTextContent('😢 Wallpaper could not be applied.');
   });
 
   test('the action button runs the action and hides the message', async () => {
     const { messenger } = renderHost();
     const pressed: string[] = [];
-    act(() =>
-      messenger.show({ text: 'Offline', style: 'error', action: { label: 'Retry', onPress: () => pressed.push('retry') } }),
-    );
+    act(() => {
+      messenger.show({
+        text: 'Offline',
+        style: 'error',
+        action: { label: 'Retry', onPress: () => pressed.push('retry') },
+      });
+    });
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(pressed).toEqual(['retry']);
     expect(messenger.state).toBeNull();

@@ -39,7 +39,13 @@ export function MessengerHost() {
           }}
           action={
             shown.action ? (
-              <Button color="inherit" size="small" onClick={() => messenger.pressAction(shown.id)}>
+              <Button
+                color="inherit"
+                size="small"
+                onClick={() => {
+                  messenger.pressAction(shown.id);
+                }}
+              >
                 {shown.action.label}
               </Button>
             ) : undefined

@@ -1,0 +1,111 @@
+import Box from '@mui/material/Box';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useEffect, type ReactNode } from 'react';
+import type { ActivityModel } from '../config/models/ActivityModel';
+import { useCanPop } from '../framework/navigator/NavigatorContext';
+import { useCubitState, useScopedCubit } from '../framework/hooks';
+import { useService, useServices } from '../framework/ServicesContext';
+import { useFrameSlots } from '../framework/slots';
+import { useAppModel } from '../framework/useAppModel';
+import { AppBarWithSearchBar } from '../search/AppBarWithSearchBar';
+import { searchRepositoryFor } from '../search/ecommerceSearchRepositoryProvider';
+import { searchButtonAction } from '../search/searchButtonAction';
+import { SearchQueryCubit } from '../search/SearchQueryCubit';
+import { showsResultsPage } from '../search/SearchQueryState';
+import { SearchResultsPage } from '../search/SearchResultsPage';
+import { AboutButton } from './AboutButton';
+import { appBarActionOf } from './appBarActionOf';
+import { AppDrawerWidget } from './drawer/AppDrawerWidget';
+import { useDrawerController } from './drawer/useDrawerController';
+import { appBarElevation, frameActions, hasDrawer, leadingControl, semanticsLabel } from './frameLogic';
+import { muiThemesKey } from './keys';
+import { LeadingControlButton } from './LeadingControl';
+import { SearchCrossFade } from './SearchCrossFade';
+
+/**
+ * The common frame of the gallery and about screens: the activity's theme, the app bar with its search
+ * bar and actions, the drawer when the activity has one, the body cross-fading with the search results,
+ * and the bottom banner.
+ */
+export function BaseActivityWidget({
+  model,
+  body,
+}: {
+  readonly model: ActivityModel;
+  readonly body: ReactNode;
+}) {
+  const services = useServices();
+  const appModel = useAppModel();
+  const slots = useFrameSlots();
+  const ambient = useTheme();
+  const themes = useService(muiThemesKey);
+  const theme = themes(model.theme ?? appModel.globalTheme, ambient.direction);
+  const canPop = useCanPop();
+  const drawer = useDrawerController();
+  const cubit = useScopedCubit(() => new SearchQueryCubit(services.platform.logs));
+  const state = useCubitState(cubit);
+
+  // Every build asks the rate prompt again whether it is due; it decides itself whether to show.
+  useEffect(() => {
+    slots.afterFrameBuild();
+  });
+
+  const actions = frameActions(model, {
+    search: searchButtonAction,
+    about: AboutButton,
+    extra: appBarActionOf,
+  });
+  const repository = searchRepositoryFor(model.searchType, services);
+  const onSearch = (query: string) => {
+    if (repository !== null) void cubit.search(query, repository);
+  };
+  const withDrawer = hasDrawer(model);
+  const leading = leadingControl(model.navigationMode, canPop);
+
+  return (
+    <ThemeProvider theme={theme}>
+      <Box
+        role="region"
+        aria-label={semanticsLabel(model)}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          backgroundColor: theme.app.colors.scaffoldBackground,
+          color: theme.palette.text.primary,
+        }}
+      >
+        <Box
+          sx={{
+            flex: 'none',
+            height: 'calc(env(safe-area-inset-top, 0px) + 56px)',
+            position: 'relative',
+            zIndex: 1,
+          }}
+        >
+          <AppBarWithSearchBar
+            title={model.title}
+            actions={actions}
+            leading={
+              leading === null ? null : <LeadingControlButton kind={leading} openDrawer={drawer.open} />
+            }
+            elevation={appBarElevation(theme.app.data)}
+            onSearch={onSearch}
+          />
+        </Box>
+        <SearchCrossFade
+          showResults={showsResultsPage(state)}
+          body={body}
+          results={() => <SearchResultsPage cubit={cubit} />}
+        />
+        <Box sx={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
+          {model.bannerAdsEnabled ? slots.bottomBanner(model) : null}
+        </Box>
+      </Box>
+      {withDrawer && (
+        <AppDrawerWidget drawer={appModel.appDrawer} open={drawer.isOpen} onClose={drawer.close} />
+      )}
+    </ThemeProvider>
+  );
+}

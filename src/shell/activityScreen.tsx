@@ -1,0 +1,56 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { AboutActivityWidget } from '../about/AboutActivityWidget';
+import type { ActivityModel } from '../config/models/ActivityModel';
+import type { AppModel } from '../config/models/AppModel';
+import type { BaseActivity } from '../config/models/BaseActivity';
+import { useAppModel } from '../framework/useAppModel';
+import { BaseActivityWidget } from './BaseActivityWidget';
+
+/**
+ * The activity whose model has this route name, first in the app's list; the activity itself when the
+ * list has none (so a screen always has a model to draw).
+ */
+export function resolveActivity(
+  appModel: Pick<AppModel, 'activities'>,
+  activity: BaseActivity,
+): BaseActivity {
+  return appModel.activities.find((a) => a.model.routeName === activity.model.routeName) ?? activity;
+}
+
+function ScreenFor({ model }: { readonly model: ActivityModel }) {
+  switch (model.type) {
+    case 'AboutModel':
+      return <AboutActivityWidget model={model} />;
+    case 'GalleryModel':
+    case 'DashboardModel':
+      return (
+        <BaseActivityWidget
+          model={model}
+          body={
+            <Box sx={{ p: 2 }}>
+              <Typography variant="h6" component="p">
+                {model.title}
+              </Typography>
+            </Box>
+          }
+        />
+      );
+  }
+}
+
+/** An activity's screen (its `getActivity`): drawn from the first configured activity with its route. */
+export function ActivityScreen({ activity }: { readonly activity: BaseActivity }) {
+  const appModel = useAppModel();
+  return <ScreenFor model={resolveActivity(appModel, activity).model} />;
+}
+
+/** The root's named routes: one per activity, in list order; a later activity with the same route wins. */
+export function buildRouteMap(appModel: Pick<AppModel, 'activities'>): Map<string, () => ReactNode> {
+  const routes = new Map<string, () => ReactNode>();
+  for (const activity of appModel.activities) {
+    routes.set(activity.model.routeName, () => <ActivityScreen activity={activity} />);
+  }
+  return routes;
+}
