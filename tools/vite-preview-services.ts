@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { reporterStandIn } from './reporter-stand-in';
 
 /**
  * Local stand-ins of the outside HTTP services for the browser preview and the end-to-end tests,
@@ -7,11 +8,11 @@ import type { Plugin } from 'vite';
 export function previewServicesPlugin(): Plugin {
   return {
     name: 'preview-services',
-    configureServer() {
-      // routes are added by the services' stand-ins
+    configureServer(server) {
+      server.middlewares.use(reporterStandIn());
     },
-    configurePreviewServer() {
-      // routes are added by the services' stand-ins
+    configurePreviewServer(server) {
+      server.middlewares.use(reporterStandIn());
     },
   };
 }

@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { Services } from '../framework/Services';
 import { ConsentFormError, type ConsentStatus } from '../platform/ports/consent';
 import { createTestPlatform } from '../platform/testing/createTestPlatform';
+import type { FakeConsent } from '../platform/testing/fakeConsent';
 import { flushMicrotasks } from '../platform/testing/fakeTime';
 import { gdprTestDeviceId } from './GdprConsent';
 import { gdprConsentKey, googleMobileAdsConsentKey } from './keys';
@@ -64,21 +65,14 @@ describe('requestConsent', () => {
     expect(w.platform.consent.log).not.toContain('consent.loadConsentForm');
   });
 
-  test.each([
-    ['the update fails', (w: ReturnType<typeof consentWorld>) => (w.platform.consent.updateFails = true)],
-    [
-      'the form cannot be loaded',
-      (w: ReturnType<typeof consentWorld>) => (w.platform.consent.loadFails = true),
-    ],
-    [
-      'the form cannot be shown',
-      (w: ReturnType<typeof consentWorld>) =>
-        (w.platform.consent.showError = new ConsentFormError('no activity', 3)),
-    ],
-  ] as const)('%s: ignored, with a developer-log line, and nothing is shown', async (_name, arrange) => {
+  test.each<[string, Partial<Pick<FakeConsent, 'updateFails' | 'loadFails' | 'showError'>>]>([
+    ['the update fails', { updateFails: true }],
+    ['the form cannot be loaded', { loadFails: true }],
+    ['the form cannot be shown', { showError: new ConsentFormError('no activity', 3) }],
+  ])('%s: ignored, with a developer-log line, and nothing is shown', async (_name, arrange) => {
     const w = consentWorld();
     w.platform.consent.status = 'required';
-    arrange(w);
+    Object.assign(w.platform.consent, arrange);
     await expect(w.request()).resolves.toBeUndefined();
     await flushMicrotasks();
     expect(w.platform.consent.formsShown).toHaveLength(0);
