@@ -6,6 +6,7 @@ import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import type { AppBarAction } from '../framework/AppBarAction';
 import { layoutActions, overflowMenuOffset } from './actionLayout';
+import { schemeColors } from './searchColors';
 
 /** The app bar's actions: icons, and from four actions on an overflow menu for the rest. */
 export function AppBarActions({ actions }: { readonly actions: readonly AppBarAction[] }) {
@@ -14,7 +15,8 @@ export function AppBarActions({ actions }: { readonly actions: readonly AppBarAc
   const closeMenu = () => {
     setAnchor(null);
   };
-  const end = useTheme().direction === 'rtl' ? 'left' : 'right';
+  const theme = useTheme();
+  const end = theme.direction === 'rtl' ? 'left' : 'right';
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
       {icons.map(({ key, Button }) => (
@@ -41,7 +43,9 @@ export function AppBarActions({ actions }: { readonly actions: readonly AppBarAc
             disableRestoreFocus
             anchorOrigin={{ vertical: 'top', horizontal: end }}
             transformOrigin={{ vertical: 'top', horizontal: end }}
-            slotProps={{ paper: { sx: { mt: `${overflowMenuOffset}px`, bgcolor: 'background.default' } } }}
+            slotProps={{
+              paper: { sx: { mt: `${overflowMenuOffset}px`, bgcolor: schemeColors(theme).background } },
+            }}
           >
             {overflow.map(({ key, MenuEntry }) => (
               <MenuEntry key={key} closeMenu={closeMenu} />

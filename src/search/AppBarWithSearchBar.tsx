@@ -45,7 +45,13 @@ export function AppBarToolbar({
         variant="h6"
         component="h1"
         noWrap
-        sx={{ flex: 1, minWidth: 0, marginInlineStart: leading === null ? 2 : 0, marginInlineEnd: 2 }}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          color: 'inherit',
+          marginInlineStart: leading === null ? 2 : 0,
+          marginInlineEnd: 2,
+        }}
       >
         {title}
       </Typography>

@@ -4,6 +4,7 @@ import { useCubitState } from '../framework/hooks';
 import { useNavigator, useRoute } from '../framework/navigator/NavigatorContext';
 import { closeSearchBarEvent } from './SearchBarBloc';
 import { useSearchBarBloc } from './SearchBarContext';
+import { schemeColors } from './searchColors';
 import { SearchBarSizeTransition } from './SearchBarSizeTransition';
 import { SearchTextField } from './SearchTextField';
 
@@ -46,7 +47,7 @@ export function SearchBarWidget({
           alignItems: 'center',
           padding: '0 4px',
           backgroundColor: '#ffffff',
-          borderBottom: `0.3px solid ${theme.palette.text.primary}`,
+          borderBottom: `0.3px solid ${schemeColors(theme).onBackground}`,
         }}
       >
         <SearchTextField bloc={bloc} onSearch={onSearch} />

@@ -6,6 +6,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useCubitListener, useCubitState } from '../framework/hooks';
 import { closeSearchBarEvent, type SearchBarBloc } from './SearchBarBloc';
+import { schemeColors } from './searchColors';
 
 /**
  * The search bar's text field: every keystroke searches the whole text; closing the bar in any way
@@ -19,6 +20,7 @@ export function SearchTextField({
   readonly onSearch: (query: string) => void;
 }) {
   const theme = useTheme();
+  const colors = schemeColors(theme);
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
   const open = useCubitState(bloc).kind === 'SearchBarOpenState';
@@ -98,9 +100,9 @@ export function SearchTextField({
         flex: 1,
         height: 48,
         borderRadius: '4px',
-        bgcolor: 'background.default',
-        color: 'text.primary',
-        '& input::placeholder': { color: alpha(theme.palette.text.primary, 0.7), opacity: 1 },
+        bgcolor: colors.background,
+        color: colors.onBackground,
+        '& input::placeholder': { color: alpha(colors.onBackground, 0.7), opacity: 1 },
       }}
     />
   );

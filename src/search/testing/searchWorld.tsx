@@ -1,4 +1,4 @@
-import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import appJson from '../../../config/app.json';
@@ -7,6 +7,7 @@ import type { ActivityModel } from '../../config/models/ActivityModel';
 import type { AppModel } from '../../config/models/AppModel';
 import { createActivity, type BaseActivity, type GalleryActivity } from '../../config/models/BaseActivity';
 import { parseAppConfig } from '../../config/schema';
+import { muiThemeFromData } from '../../config/themes';
 import { appModelKey } from '../../framework/appKeys';
 import { NavigatorContext, RouteContext } from '../../framework/navigator/NavigatorContext';
 import { NavigatorModel } from '../../framework/navigator/NavigatorModel';
@@ -40,7 +41,7 @@ export function renderInRoute(ui: ReactNode, options: { direction?: 'ltr' | 'rtl
   void navigator.pushNamed('/screen');
   const route = navigator.top;
   if (!route) throw new Error('no route');
-  const theme = createTheme({ direction: options.direction ?? 'ltr' });
+  const theme = muiThemeFromData(appModel.globalTheme, options.direction ?? 'ltr');
   const view = render(
     <ServicesProvider services={services}>
       <ThemeProvider theme={theme}>
