@@ -1,8 +1,5 @@
 import type { AppModel } from '../config/models/AppModel';
-import type {
-  BannerAdConfig,
-  InterstitialAdConfig,
-} from '../config/models/AdControllerConfig';
+import type { BannerAdConfig, InterstitialAdConfig } from '../config/models/AdControllerConfig';
 import type { Platform } from '../platform/ports';
 import { AdmobBanner } from './admob/AdmobBanner';
 import { AdmobInitializerImpl } from './admob/AdmobInitializerImpl';

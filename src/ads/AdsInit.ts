@@ -25,7 +25,8 @@ export class SetOnce<T> {
   }
 
   get(): T {
-    if (this.value === undefined) throw new Error(`${this.description} is set at start-up and was read before it was set`);
+    if (this.value === undefined)
+      throw new Error(`${this.description} is set at start-up and was read before it was set`);
     return this.value;
   }
 
@@ -41,6 +42,7 @@ export function describeValue(value: unknown): string {
   try {
     return JSON.stringify(value);
   } catch {
-    return String(value);
+    // Not plain data (a cycle): its type is all the line can tell.
+    return Object.prototype.toString.call(value);
   }
 }

@@ -1,8 +1,4 @@
-import type {
-  AdSize,
-  FacebookBannerResult,
-  UnityBannerCallbacks,
-} from '../platform/ports';
+import type { AdSize, FacebookBannerResult, UnityBannerCallbacks } from '../platform/ports';
 import type { BannerStateCubit } from './banner_state/BannerStateCubit';
 
 /** What a banner controller builds with: the state holder of the bottom banner that will hold the view. */

@@ -84,7 +84,9 @@ export class InterstitialManager implements NavigationListener, InterstitialList
 
   /** The move the user asked for still happens, only without the ad. */
   onInterstitialFailedToShow(controller: InsterstitialController): void {
-    this.logs.developerLog(`Interstitial of ${controller.networkKey} could not be shown; moving on without it`);
+    this.logs.developerLog(
+      `Interstitial of ${controller.networkKey} could not be shown; moving on without it`,
+    );
     this.runPending();
   }
 

@@ -35,7 +35,11 @@ async function runInitAds(services: Services): Promise<void> {
     if ((await platform.device.getApiLevel()) < minimumAdsApiLevel) return;
 
     const controllers = services.get(adControllersKey);
-    const all: readonly AdsInit[] = [...controllers.nativeAds, ...controllers.bannerAds, ...controllers.interstitialAds];
+    const all: readonly AdsInit[] = [
+      ...controllers.nativeAds,
+      ...controllers.bannerAds,
+      ...controllers.interstitialAds,
+    ];
 
     // Consent comes first and is asked once, however many controllers run on AdMob.
     if (all.some((c) => c.usesAdmob)) await collaborators.requestConsent(services);

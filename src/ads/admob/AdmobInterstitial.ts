@@ -32,19 +32,23 @@ export class AdmobInterstitial extends InsterstitialController {
     if (this.clock.now() < this.lastFailureMillis + loadFailureBackoffMillis) return;
     this.isLoading = true;
     this.isLoaded = false;
-    this.admob.loadInterstitial(this.adUnitId, {}, {
-      onAdLoaded: (ad) => {
-        this.isLoaded = true;
-        this.isLoading = false;
-        this.interstitialAd = ad;
-        this.installFullScreenCallbacks(ad);
+    this.admob.loadInterstitial(
+      this.adUnitId,
+      {},
+      {
+        onAdLoaded: (ad) => {
+          this.isLoaded = true;
+          this.isLoading = false;
+          this.interstitialAd = ad;
+          this.installFullScreenCallbacks(ad);
+        },
+        onAdFailedToLoad: () => {
+          this.lastFailureMillis = this.clock.now();
+          this.isLoaded = false;
+          this.isLoading = false;
+        },
       },
-      onAdFailedToLoad: () => {
-        this.lastFailureMillis = this.clock.now();
-        this.isLoaded = false;
-        this.isLoading = false;
-      },
-    });
+    );
   }
 
   show(): void {
@@ -58,7 +62,9 @@ export class AdmobInterstitial extends InsterstitialController {
     this.admob.setFullScreenContentCallback(ad.id, {
       onAdImpression: (shown) => {
         this._listener.onInterstitialImpression(this);
-        this.logs.developerLog(`Admob interstitial imp InterstitialAd#${shown.id} loaded: ${shown.responseId ?? 'null'}`);
+        this.logs.developerLog(
+          `Admob interstitial imp InterstitialAd#${shown.id} loaded: ${shown.responseId ?? 'null'}`,
+        );
       },
       onAdDismissedFullScreenContent: (shown) => {
         this._listener.onInterstitialClosed();

@@ -26,9 +26,11 @@ export class FacebookInterstitial extends InsterstitialController {
     if (this.clock.now() < this.lastFailureMillis + loadFailureBackoffMillis) return;
     this.isLoading = true;
     this.isLoaded = false;
-    void this.answered(this.facebook.loadInterstitialAd(this.placementId, (result, value) => {
-      this.onResult(result, value);
-    })).then((ok) => {
+    void this.answered(
+      this.facebook.loadInterstitialAd(this.placementId, (result, value) => {
+        this.onResult(result, value);
+      }),
+    ).then((ok) => {
       // A platform failure brings no listener call; without this the controller would wait for
       // its load for the rest of the run and never offer an ad again.
       if (ok || !this.isLoading) return;
