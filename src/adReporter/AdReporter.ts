@@ -6,7 +6,7 @@ import { pingIntervalMs, reporterRequestTimeoutMs } from './constants';
 import { IntegerStream } from './IntegerStream';
 import { adReporterKey } from './keys';
 import { decodePingBody, readPingAnswer, type PingAnswer } from './PingAnswer';
-import { reporterBaseUrl } from './reporterBaseUrl';
+import { reporterBaseUrl, runsOnSimulatedDevice } from './reporterBaseUrl';
 import { hmacSha1Base64Url, impressionSignatureText } from './signature';
 import { impressionEventParams, pingParams, serviceRequestUrl } from './wireFormat';
 
@@ -19,7 +19,7 @@ export interface AdReporterStartOptions {
   readonly services: Services;
   readonly interstitialManager: InterstitialIntervalTarget;
   readonly model: AdReporterModel;
-  /** Whether this run is the browser preview (its requests go to the preview server). */
+  /** Whether this run is the browser preview (its requests go to the preview server); default: detected. */
   readonly platformIsSimulated?: boolean;
 }
 
@@ -81,7 +81,7 @@ export class AdReporter {
   static start(options: AdReporterStartOptions): AdReporter {
     const holder = options.services.get(adReporterKey);
     if (holder.instance) throw new Error('The ad reporter was started already');
-    const simulated = options.platformIsSimulated ?? __SIMULATED__;
+    const simulated = options.platformIsSimulated ?? runsOnSimulatedDevice();
     const model = { ...options.model, serviceUrl: reporterBaseUrl(options.model, simulated) };
     const reporter = new AdReporter(options.services, options.interstitialManager, model);
     holder.instance = reporter;

@@ -14,3 +14,12 @@ export function reporterBaseUrl(
 ): string {
   return platformIsSimulated ? new URL(reporterStandInPath, pageUrl).href : model.serviceUrl;
 }
+
+/**
+ * Whether this run's platform is the simulated device. A preview bundle can end up inside the
+ * Android shell, where the real adapters run: only the simulated device, which announces itself
+ * on the window, has the preview server behind it.
+ */
+export function runsOnSimulatedDevice(): boolean {
+  return __SIMULATED__ && typeof window !== 'undefined' && window.simulatedDevice !== undefined;
+}

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { reporterBaseUrl } from './reporterBaseUrl';
+import { reporterBaseUrl, runsOnSimulatedDevice } from './reporterBaseUrl';
 import { base64UrlUnpadded, hmacSha1Base64Url, impressionSignatureText } from './signature';
 import { serviceRequestUrl } from './wireFormat';
 import { testReporterModel } from './testWorld';
@@ -63,5 +63,17 @@ describe('service address of a run', () => {
     expect(reporterBaseUrl(testReporterModel, simulated, 'http://127.0.0.1:4173/?reporter=slow')).toBe(
       expected,
     );
+  });
+
+  test('only the simulated device counts as the preview, not a preview bundle on a phone', () => {
+    expect(runsOnSimulatedDevice()).toBe(false);
+    window.simulatedDevice = { settings: {}, journal: [] } as unknown as NonNullable<
+      Window['simulatedDevice']
+    >;
+    try {
+      expect(runsOnSimulatedDevice()).toBe(true);
+    } finally {
+      delete window.simulatedDevice;
+    }
   });
 });
