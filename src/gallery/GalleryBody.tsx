@@ -1,0 +1,83 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import type { GalleryModel } from '../config/models/GalleryModel';
+import { useCubitState } from '../framework/hooks';
+import { ContentFailureDialog } from '../shell/dialogs/ContentFailureDialog';
+import { useGalleryCubit } from './GalleryCubitContext';
+import type { ScreenDimensions } from './galleryPageSize';
+import { GalleryView, gridSpacing } from './GalleryView';
+import { GridPhotoItem } from './GridPhotoItem';
+
+export interface GalleryBodyProps {
+  readonly model: GalleryModel;
+  readonly screenSize: ScreenDimensions;
+  readonly scrollRef: (element: HTMLElement | null) => void;
+  readonly scroller: HTMLElement | null;
+}
+
+/** Draws the gallery's state: a spinner, the grid, or the failure box with its retry. */
+export function GalleryBody({ model, screenSize, scrollRef, scroller }: GalleryBodyProps) {
+  const cubit = useGalleryCubit();
+  const state = useCubitState(cubit);
+  const { columnCount } = model;
+  const tileSize = (screenSize.width - gridSpacing * (columnCount - 1)) / columnCount;
+
+  switch (state.kind) {
+    case 'GalleryFirstPageInitial':
+    case 'GalleryFirstPageLoading':
+      return (
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress aria-label="Loading pictures" />
+        </Box>
+      );
+    case 'GalleryFirstPageFailure':
+      return (
+        <Box
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            alignItems: 'center',
+            overflowY: 'auto',
+            // The network message carries a line break of its own.
+            '& .MuiDialogContentText-root': { whiteSpace: 'pre-line' },
+          }}
+        >
+          <ContentFailureDialog
+            title={state.title}
+            message={state.message}
+            onRetry={() => void cubit.loadFirstPage(screenSize)}
+          />
+        </Box>
+      );
+    case 'GalleryFirstPageLoaded':
+    case 'GalleryRefreshLoading':
+    case 'GalleryRefreshError':
+    case 'GalleryConnectionRestored':
+    case 'GalleryNextPageLoading':
+    case 'GalleryNextPageError': {
+      const { photos } = state;
+      return (
+        <GalleryView
+          onRefresh={() => cubit.refreshPage()}
+          scrollRef={scrollRef}
+          scroller={scroller}
+          itemCount={photos.length}
+          columnCount={columnCount}
+          itemBuilder={(index) => (
+            <GridPhotoItem
+              tileStyle="imageOnly"
+              photos={photos}
+              index={index}
+              model={model}
+              shareEnabled
+              setWallpaperEnabled
+              tileSize={tileSize}
+            />
+          )}
+          showBottomLoader={state.kind === 'GalleryNextPageLoading'}
+        />
+      );
+    }
+  }
+}

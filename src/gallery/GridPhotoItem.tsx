@@ -1,0 +1,44 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import type { GalleryModel } from '../config/models/GalleryModel';
+import type { GridTileStyle } from '../config/models/GridTileStyle';
+import type { Photo } from '../config/models/Photo';
+import { useNavigator } from '../framework/navigator/NavigatorContext';
+import { useServices } from '../framework/ServicesContext';
+import { navigationControllerKey } from '../navigation/keys';
+import { heroTagOf, ImageThumbnail } from './ImageThumbnail';
+import { photoFullScreenRoute } from './PhotoFullScreenPage';
+
+export interface GridPhotoItemProps {
+  readonly tileStyle: GridTileStyle;
+  readonly photos: readonly Photo[];
+  readonly index: number;
+  readonly model: GalleryModel;
+  readonly shareEnabled: boolean;
+  readonly setWallpaperEnabled: boolean;
+  /** The tile's side in logical pixels. */
+  readonly tileSize: number;
+}
+
+/**
+ * One tile of the grid: the photo alone, cropped to the square (the one tile style there is). A tap
+ * opens the viewer through the navigation controller, so an interstitial may come first.
+ */
+export function GridPhotoItem({ photos, index, model, tileSize }: GridPhotoItemProps) {
+  const services = useServices();
+  const navigator = useNavigator();
+  const photo = photos[index];
+  if (photo === undefined) return null;
+  const open = () => {
+    const route = photoFullScreenRoute({ model, photos, index, heroTag: heroTagOf(index) });
+    void services.get(navigationControllerKey).pushRoute(model, navigator, route);
+  };
+  return (
+    <ButtonBase
+      aria-label={photo.name}
+      onClick={open}
+      sx={{ position: 'absolute', inset: 0, display: 'block' }}
+    >
+      <ImageThumbnail index={index} photo={photo} tileSize={tileSize} />
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,108 @@
+import ErrorIcon from '@mui/icons-material/Error';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useState } from 'react';
+import type { Photo } from '../config/models/Photo';
+import { AssetPathError } from '../platform/assets/assetPaths';
+import { thumbnailSources, type ThumbnailSources } from '../platform/assets/assetUrls';
+
+export interface ImageThumbnailProps {
+  readonly index: number;
+  readonly photo: Photo;
+  /** The tile's side in logical pixels, for the picture's layout size before it loads. */
+  readonly tileSize: number;
+}
+
+type Phase = 'loading' | 'loaded' | 'gone' | 'failed';
+
+/** The hero tag that links a thumbnail to the viewer's page of the same photo. */
+export function heroTagOf(index: number): string {
+  return String(index);
+}
+
+function sourcesOf(photo: Photo): ThumbnailSources | null {
+  try {
+    return thumbnailSources(photo.image);
+  } catch (error) {
+    // A picture without thumbnails shows the tile's error form rather than taking the grid down.
+    if (error instanceof AssetPathError) return null;
+    throw error;
+  }
+}
+
+/**
+ * The picture of one tile, from a thumbnail made at build time (never the full picture): a
+ * spinner while it loads, then a fade, and an error icon when it cannot be decoded.
+ */
+export function ImageThumbnail({ index, photo, tileSize }: ImageThumbnailProps) {
+  const sources = sourcesOf(photo);
+  const [loadPhase, setPhase] = useState<Phase>('loading');
+  const phase: Phase = sources === null ? 'failed' : loadPhase;
+  const side = Math.max(1, Math.round(tileSize));
+  const shown = phase === 'loaded' || phase === 'gone';
+
+  return (
+    <Box data-hero-tag={heroTagOf(index)} sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      {phase === 'failed' || sources === null ? (
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <ErrorIcon color="error" titleAccess="Picture could not be loaded" />
+        </Box>
+      ) : (
+        <img
+          src={sources.src}
+          srcSet={sources.srcSet}
+          sizes={sources.sizes}
+          width={side}
+          height={side}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          onLoad={() => {
+            setPhase((p) => (p === 'loading' ? 'loaded' : p));
+          }}
+          onError={() => {
+            setPhase('failed');
+          }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            objectPosition: 'center',
+            opacity: shown ? 1 : 0,
+            transition: 'opacity 500ms ease-in',
+          }}
+        />
+      )}
+      {phase === 'loading' || phase === 'loaded' ? (
+        <Box
+          onTransitionEnd={(event) => {
+            // The spinner keeps animating while merely transparent; drop it once it has faded.
+            if (event.target === event.currentTarget) setPhase((p) => (p === 'loaded' ? 'gone' : p));
+          }}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+            opacity: phase === 'loaded' ? 0 : 1,
+            transition: 'opacity 1000ms ease-out',
+          }}
+        >
+          <CircularProgress size={24} aria-label="Loading picture" />
+        </Box>
+      ) : null}
+    </Box>
+  );
+}

@@ -1,0 +1,116 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Paper from '@mui/material/Paper';
+import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
+
+/** How far the ring travels (px) before a release refreshes, and at most. */
+const armedPull = 64;
+const maxPull = 96;
+/** The ring follows the finger at half speed, so the pull feels elastic. */
+const resistance = 0.5;
+const discSize = 40;
+const ringSize = 24;
+// The library scales its stroke with the ring (it draws on a 44-unit box); this gives a 2.5 px stroke.
+const ringThickness = (2.5 * 44) / ringSize;
+
+type Phase =
+  | { readonly kind: 'idle' }
+  | { readonly kind: 'pulling'; readonly pull: number }
+  | { readonly kind: 'refreshing' };
+
+export interface PullToRefreshProps {
+  readonly onRefresh: () => Promise<void>;
+  /** The scrolling child; a pull starts only while it is at its top. */
+  readonly scroller: HTMLElement | null;
+  readonly children: ReactNode;
+}
+
+/**
+ * Pull down at the top of the child to refresh: a ring follows the finger and, released far enough,
+ * spins until `onRefresh` completes.
+ */
+export function PullToRefresh({ onRefresh, scroller, children }: PullToRefreshProps) {
+  const [phase, setPhase] = useState<Phase>({ kind: 'idle' });
+  const startY = useRef<number | null>(null);
+
+  const onTouchStart = (event: TouchEvent) => {
+    const touch = event.touches[0];
+    const atTop = scroller !== null && scroller.scrollTop <= 0;
+    startY.current =
+      phase.kind === 'idle' && atTop && event.touches.length === 1 && touch ? touch.clientY : null;
+  };
+
+  const onTouchMove = (event: TouchEvent) => {
+    const touch = event.touches[0];
+    if (startY.current === null || !touch || phase.kind === 'refreshing') return;
+    if (scroller === null || scroller.scrollTop > 0) {
+      startY.current = null;
+      setPhase({ kind: 'idle' });
+      return;
+    }
+    const pull = Math.min((touch.clientY - startY.current) * resistance, maxPull);
+    setPhase(pull > 0 ? { kind: 'pulling', pull } : { kind: 'idle' });
+  };
+
+  const onTouchEnd = () => {
+    startY.current = null;
+    if (phase.kind !== 'pulling') return;
+    if (phase.pull < armedPull) {
+      setPhase({ kind: 'idle' });
+      return;
+    }
+    setPhase({ kind: 'refreshing' });
+    const done = () => {
+      setPhase({ kind: 'idle' });
+    };
+    onRefresh().then(done, done);
+  };
+
+  const offset = phase.kind === 'pulling' ? phase.pull : armedPull;
+  return (
+    <Box
+      sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={() => {
+        startY.current = null;
+        if (phase.kind === 'pulling') setPhase({ kind: 'idle' });
+      }}
+    >
+      {children}
+      {phase.kind === 'idle' ? null : (
+        <Paper
+          elevation={6}
+          sx={{
+            position: 'absolute',
+            top: 0,
+            left: '50%',
+            width: discSize,
+            height: discSize,
+            borderRadius: '50%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            transform: `translate(-50%, ${offset - discSize}px)`,
+            zIndex: 1,
+            pointerEvents: 'none',
+          }}
+        >
+          {phase.kind === 'refreshing' ? (
+            <CircularProgress size={ringSize} thickness={ringThickness} aria-label="Refreshing" />
+          ) : (
+            <CircularProgress
+              variant="determinate"
+              size={ringSize}
+              thickness={ringThickness}
+              value={Math.min(phase.pull / armedPull, 1) * 80}
+              aria-label="Pull to refresh"
+              sx={{ opacity: phase.pull >= armedPull ? 1 : 0.6 }}
+            />
+          )}
+        </Paper>
+      )}
+    </Box>
+  );
+}
