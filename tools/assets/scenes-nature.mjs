@@ -51,7 +51,7 @@ export function corners({ defs, rnd, W, H, u, theme }) {
 }
 
 /** Small stars and twinkles over a night sky (drawn still; the animated ones are separate). */
-export function starField(defs, rnd, { W, H, u, count, bottom }) {
+export function starField(defs, rnd, { W, u, count, bottom }) {
   const out = [];
   for (let i = 0; i < count; i += 1) {
     const x = rnd.range(0, W);

@@ -1,7 +1,6 @@
 // Colour moods of the greeting pictures. Each names the scene drawn under its lettering.
 
 const LATO_BLACK_ITALIC = { family: 'Lato', weight: 900, italic: true };
-const LATO_BOLD = { family: 'Lato', weight: 700, italic: false };
 const LATO_ITALIC = { family: 'Lato', weight: 700, italic: true };
 const OPEN_SANS_BOLD_ITALIC = { family: 'Open Sans', weight: 700, italic: true };
 const OPEN_SANS_EXTRABOLD = { family: 'Open Sans', weight: 800, italic: false };

@@ -1,0 +1,50 @@
+// Where bundled pictures and their build-time thumbnails live, relative to the asset folder.
+// Shared by the app (to build URLs) and the build tooling (to write the files), so both agree.
+
+/** The folder of bundled pictures inside the asset folder. */
+export const ASSET_ROOT = 'downloaded_assets/';
+
+/** Thumbnail widths in pixels: a small one, and about 2× a phone's grid tile. */
+export const THUMBNAIL_WIDTHS = [256, 544] as const;
+export type ThumbnailWidth = (typeof THUMBNAIL_WIDTHS)[number];
+
+const PICTURE_EXTENSION = /\.(jpe?g|png|gif|webp)$/i;
+
+// Characters that would change what a URL or a file path means once the path is joined to
+// a base: query and fragment marks, percent escapes (encoded traversal), a scheme's colon,
+// Windows separators and control characters.
+// eslint-disable-next-line no-control-regex -- control characters are exactly what is rejected here
+const FORBIDDEN = /[?#%:\\\u0000-\u001f\u007f]/;
+
+export class AssetPathError extends Error {
+  constructor(path: unknown, reason: string) {
+    super(`Not a bundled asset path (${reason}): ${JSON.stringify(path)}`);
+    this.name = 'AssetPathError';
+  }
+}
+
+/**
+ * Returns `path` when it names a file inside the bundled picture folder, written as a plain
+ * relative path ("downloaded_assets/…/name.jpg"); throws `AssetPathError` otherwise.
+ */
+export function checkAssetPath(path: string): string {
+  if (typeof path !== 'string') throw new AssetPathError(path, 'not a text');
+  if (!path.startsWith(ASSET_ROOT)) throw new AssetPathError(path, `must start with ${ASSET_ROOT}`);
+  if (FORBIDDEN.test(path)) throw new AssetPathError(path, 'forbidden character');
+  const segments = path.slice(ASSET_ROOT.length).split('/');
+  for (const segment of segments) {
+    if (segment === '' || segment === '.' || segment === '..') throw new AssetPathError(path, 'empty or dot segment');
+  }
+  return path;
+}
+
+/** Whether the build writes thumbnails for this asset: a picture inside a gallery folder. */
+export function hasThumbnails(path: string): boolean {
+  const segments = checkAssetPath(path).slice(ASSET_ROOT.length).split('/');
+  return segments.length >= 2 && PICTURE_EXTENSION.test(path);
+}
+
+/** The thumbnail's path relative to the built site's root, e.g. "thumbnails/544/downloaded_assets/g/a.jpg.webp". */
+export function thumbnailPath(width: ThumbnailWidth, assetPath: string): string {
+  return `thumbnails/${width}/${checkAssetPath(assetPath)}.webp`;
+}

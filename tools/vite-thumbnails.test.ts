@@ -1,0 +1,226 @@
+// @vitest-environment node
+import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import sharp from 'sharp';
+import { build, createLogger } from 'vite';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import {
+  createThumbnailer,
+  listGalleryPictures,
+  renderThumbnails,
+  thumbnailMiddleware,
+  thumbnailsPlugin,
+} from './vite-thumbnails';
+
+const RED = { r: 220, g: 20, b: 20 };
+const GREEN = { r: 20, g: 200, b: 20 };
+const BLUE = { r: 20, g: 20, b: 220 };
+
+const solid = (width: number, height: number, background: typeof RED) =>
+  sharp({ create: { width, height, channels: 3, background } })
+    .png()
+    .toBuffer();
+
+/** 300 × 100: red, green and blue thirds, so only a centred square crop is all green. */
+async function stripes(): Promise<Buffer> {
+  return sharp({ create: { width: 300, height: 100, channels: 3, background: RED } })
+    .composite([
+      { input: await solid(100, 100, GREEN), left: 100, top: 0 },
+      { input: await solid(100, 100, BLUE), left: 200, top: 0 },
+    ])
+    .png()
+    .toBuffer();
+}
+
+async function twoFrameGif(): Promise<Buffer> {
+  return sharp([await solid(40, 60, RED), await solid(40, 60, BLUE)], { join: { animated: true } })
+    .gif({ delay: [100, 100], loop: 0 })
+    .toBuffer();
+}
+
+async function pixel(image: Buffer, x: number, y: number, page = 0) {
+  const { data, info } = await sharp(image, { page }).raw().toBuffer({ resolveWithObject: true });
+  const i = (y * info.width + x) * info.channels;
+  return { r: data[i] ?? 0, g: data[i + 1] ?? 0, b: data[i + 2] ?? 0 };
+}
+
+const near = (a: typeof RED, b: typeof RED) =>
+  Math.max(Math.abs(a.r - b.r), Math.abs(a.g - b.g), Math.abs(a.b - b.b)) < 40;
+
+let dir = '';
+let assetsDir = '';
+const G = 'downloaded_assets/gallery_1';
+
+beforeAll(async () => {
+  dir = await mkdtemp(path.join(tmpdir(), 'thumbnails-'));
+  assetsDir = path.join(dir, 'assets');
+  await mkdir(path.join(assetsDir, G), { recursive: true });
+  await mkdir(path.join(assetsDir, 'downloaded_assets/link/deeper'), { recursive: true });
+  const png = await stripes();
+  await writeFile(path.join(assetsDir, G, 'stripes.png'), png);
+  await writeFile(path.join(assetsDir, G, 'moving.gif'), await twoFrameGif());
+  await writeFile(path.join(assetsDir, G, 'broken.jpg'), 'this is not a picture');
+  await writeFile(path.join(assetsDir, G, 'cut.png'), png.subarray(0, Math.floor(png.length / 2)));
+  await writeFile(path.join(assetsDir, G, 'notes.txt'), 'not a picture either');
+  await writeFile(path.join(assetsDir, G, '100%.png'), png);
+  await writeFile(path.join(assetsDir, 'downloaded_assets/link/deeper/card.png'), png);
+  await writeFile(path.join(assetsDir, 'downloaded_assets/header.jpg'), png);
+  await writeFile(
+    path.join(dir, 'index.html'),
+    '<!doctype html><html><body><script type="module" src="./main.js"></script></body></html>',
+  );
+  await writeFile(path.join(dir, 'main.js'), 'document.body.dataset.ready = "1";');
+});
+
+afterAll(async () => {
+  await rm(dir, { recursive: true, force: true });
+});
+
+describe('renderThumbnails', () => {
+  test('crops a still picture to a centred square at both widths', async () => {
+    const thumbnails = await renderThumbnails(await stripes());
+    expect([...thumbnails.keys()]).toEqual([256, 544]);
+    for (const [width, data] of thumbnails) {
+      const meta = await sharp(data).metadata();
+      expect(meta).toMatchObject({ format: 'webp', width, height: width });
+      for (const x of [2, width / 2, width - 3])
+        expect(near(await pixel(data, x, width / 2), GREEN)).toBe(true);
+    }
+  });
+
+  test('keeps a two-frame GIF animated', async () => {
+    const data = (await renderThumbnails(await twoFrameGif())).get(256);
+    if (!data) throw new Error('no 256 px thumbnail');
+    const meta = await sharp(data, { animated: true }).metadata();
+    expect(meta).toMatchObject({ format: 'webp', pages: 2, width: 256, pageHeight: 256 });
+    expect(near(await pixel(data, 128, 128, 0), RED)).toBe(true);
+    expect(near(await pixel(data, 128, 128, 1), BLUE)).toBe(true);
+  });
+
+  test.each([
+    ['not a picture', () => Promise.resolve(Buffer.from('nope'))],
+    ['a picture cut short', async () => (await stripes()).subarray(0, 200)],
+  ] as const)('rejects %s', async (_, input) => {
+    await expect(renderThumbnails(await input())).rejects.toThrow();
+  });
+});
+
+test('lists the pictures of the gallery folders only, and warns about unusable names', async () => {
+  const warnings: string[] = [];
+  expect(await listGalleryPictures(assetsDir, (m) => warnings.push(m))).toEqual([
+    `${G}/broken.jpg`,
+    `${G}/cut.png`,
+    `${G}/moving.gif`,
+    `${G}/stripes.png`,
+    'downloaded_assets/link/deeper/card.png',
+  ]);
+  expect(warnings).toEqual([expect.stringContaining('100%.png')]);
+  expect(await listGalleryPictures(path.join(dir, 'missing'), () => undefined)).toEqual([]);
+});
+
+test('a picture that cannot be decoded is skipped with one warning, however often it is asked for', async () => {
+  const warnings: string[] = [];
+  const thumbnailer = createThumbnailer(assetsDir, (m) => warnings.push(m));
+  for (let i = 0; i < 2; i += 1) {
+    expect(await thumbnailer.thumbnails(`${G}/broken.jpg`)).toBeNull();
+    expect(await thumbnailer.thumbnails(`${G}/cut.png`)).toBeNull();
+  }
+  expect(await thumbnailer.thumbnails(`${G}/gone.png`)).toBeNull();
+  expect(await thumbnailer.thumbnails(`${G}/stripes.png`)).not.toBeNull();
+  expect(warnings).toHaveLength(2);
+  expect(warnings.join('\n')).toMatch(/broken\.jpg[\s\S]*cut\.png/);
+});
+
+test('vite build emits the thumbnails and survives a broken picture', async () => {
+  const outDir = path.join(dir, 'dist');
+  const warnings: string[] = [];
+  const logger = createLogger('warn', { allowClearScreen: false });
+  logger.warn = (message) => void warnings.push(message);
+  await build({
+    root: dir,
+    configFile: false,
+    publicDir: false,
+    logLevel: 'warn',
+    customLogger: logger,
+    plugins: [thumbnailsPlugin({ assetsDir })],
+    build: { outDir, emptyOutDir: true },
+  });
+  const files = (await readdir(path.join(outDir, 'thumbnails'), { recursive: true })).map((f) =>
+    f.split(path.sep).join('/'),
+  );
+  for (const width of [256, 544]) {
+    for (const name of [`${G}/stripes.png`, `${G}/moving.gif`, 'downloaded_assets/link/deeper/card.png']) {
+      expect(files).toContain(`${width}/${name}.webp`);
+    }
+    expect(files).not.toContain(`${width}/${G}/broken.jpg.webp`);
+  }
+  expect(files.some((f) => f.includes('header.jpg'))).toBe(false);
+  const gif = await readFile(path.join(outDir, `thumbnails/544/${G}/moving.gif.webp`));
+  expect((await sharp(gif, { animated: true }).metadata()).pages).toBe(2);
+  expect(warnings.filter((w) => w.includes('cannot be decoded'))).toHaveLength(2);
+});
+
+describe('dev server middleware', () => {
+  type Reply = { status: number; type: string | undefined; body: Buffer | undefined; passed: boolean };
+
+  async function request(url: string, base = '/'): Promise<Reply> {
+    const middleware = thumbnailMiddleware(
+      createThumbnailer(assetsDir, () => undefined),
+      base,
+    );
+    return new Promise((resolve, reject) => {
+      const headers = new Map<string, string>();
+      const res = {
+        statusCode: 200,
+        setHeader: (name: string, value: string | number) =>
+          void headers.set(name.toLowerCase(), String(value)),
+        end(body?: string | Buffer) {
+          resolve({
+            status: this.statusCode,
+            type: headers.get('content-type'),
+            body: Buffer.from(body ?? ''),
+            passed: false,
+          });
+        },
+      };
+      const next = (error?: unknown): void => {
+        if (error) reject(error instanceof Error ? error : new Error('middleware failed'));
+        else resolve({ status: 0, type: undefined, body: undefined, passed: true });
+      };
+      middleware(
+        { url, method: 'GET' } as unknown as IncomingMessage,
+        res as unknown as ServerResponse,
+        next,
+      );
+    });
+  }
+
+  test('serves a square WebP thumbnail under the base', async () => {
+    const reply = await request(`/app/thumbnails/544/${G}/stripes.png.webp?v=2`, '/app/');
+    expect(reply).toMatchObject({ status: 200, type: 'image/webp' });
+    expect(await sharp(reply.body).metadata()).toMatchObject({ width: 544, height: 544 });
+  });
+
+  test.each([
+    ['an undecodable picture', `/thumbnails/256/${G}/broken.jpg.webp`],
+    ['a missing picture', `/thumbnails/256/${G}/gone.png.webp`],
+    ['a width that is not built', `/thumbnails/300/${G}/stripes.png.webp`],
+    ['a file that is not a picture', `/thumbnails/256/${G}/notes.txt.webp`],
+    ['a parent segment', `/thumbnails/256/${G}/../../../package.json.webp`],
+    ['an encoded parent segment', `/thumbnails/256/${G}/%2e%2e/%2e%2e/header.jpg.webp`],
+    ['an encoded slash', `/thumbnails/256/downloaded_assets%2f..%2f..%2fpackage.json.webp`],
+    ['a malformed escape', `/thumbnails/256/${G}/%E0%A4%A.png.webp`],
+    ['a picture outside the galleries', '/thumbnails/256/downloaded_assets/header.jpg.webp'],
+  ] as const)('answers 404 for %s', async (_, url) => {
+    expect(await request(url)).toMatchObject({ status: 404, passed: false });
+  });
+
+  test.each([['/downloaded_assets/header.jpg'], ['/index.html'], ['/thumbnails-other/x']] as const)(
+    'passes %s on',
+    async (url) => {
+      expect((await request(url)).passed).toBe(true);
+    },
+  );
+});
