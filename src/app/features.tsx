@@ -1,9 +1,12 @@
 import type { ReactNode } from 'react';
+import { BottomBanner } from '../ads/BottomBanner';
+import { InterstitialPopNavigatorObserver } from '../ads/InterstitialPopNavigatorObserver';
 import type { AppModel } from '../config/models/AppModel';
 import type { NavigatorModel } from '../framework/navigator/NavigatorModel';
 import type { NavigatorObserver } from '../framework/navigator/NavigatorObserver';
 import type { Services } from '../framework/Services';
 import type { FrameSlots } from '../framework/slots';
+import { navigationControllerKey } from '../navigation/keys';
 
 /**
  * What the root takes from the features: the frame slots (bottom banner, rate prompt), the
@@ -17,10 +20,13 @@ export interface RootFeatures {
   readonly onRootCreated: () => void;
 }
 
-export function rootFeatures(_services: Services): RootFeatures {
+export function rootFeatures(services: Services): RootFeatures {
   return {
-    slots: {},
-    interstitialPopObserver: () => undefined,
+    slots: {
+      bottomBanner: (model) => <BottomBanner model={model} />,
+    },
+    interstitialPopObserver: (appModel) =>
+      new InterstitialPopNavigatorObserver(services.get(navigationControllerKey), appModel.activities),
     wrapNavigator: (_appModel, _navigator, child) => child,
     onRootCreated: () => undefined,
   };

@@ -1,6 +1,8 @@
 import { StrictMode } from 'react';
 import type { Root } from 'react-dom/client';
+import { initAds } from '../ads/initAds';
 import type { AppModel } from '../config/models/AppModel';
+import { navigationControllerKey } from '../navigation/keys';
 import type { StartUpHooks } from './startUp';
 import { MyApp } from './MyApp';
 
@@ -8,8 +10,10 @@ import { MyApp } from './MyApp';
 export function startUpHooks(root: Root, buildAppModel: () => AppModel): StartUpHooks {
   return {
     buildAppModel,
-    initAds: () => Promise.resolve(),
-    registerNavigationListener: () => undefined,
+    initAds,
+    registerNavigationListener: (services, listener) => {
+      services.get(navigationControllerKey).addListener(listener);
+    },
     attachRoot: (services, appModel, appointments) => {
       root.render(
         <StrictMode>
