@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
-import type { Photo } from '../config/models/Photo';
 import { SocketError } from '../platform/ports';
 import { messengerKey } from '../shell/messages/keys';
 import { createShellWorld } from '../shell/testing/shellWorld';
+import { present } from './testing/galleryFixtures';
 import { renderGallery, scriptedSource } from './testing/renderGallery';
 
 const configured = createShellWorld().models.gallery.contentSource.photos;
@@ -202,7 +202,7 @@ describe('the gallery screen', () => {
     const { settle, navigator } = renderGallery();
     await settle();
     scroller().scrollTop = 700;
-    const eighth = configured[7] as Photo;
+    const eighth = present(configured[7], 'the eighth photo');
     const tile = screen.getByRole('button', { name: eighth.name });
     expect(tile.querySelector('[data-hero-tag]')).toHaveAttribute('data-hero-tag', '7');
     fireEvent.click(tile);

@@ -3,6 +3,7 @@ import { describe, expect, test } from 'vitest';
 import type { Photo } from '../config/models/Photo';
 import { assetUrl } from '../platform/assets/assetUrls';
 import { createShellWorld } from '../shell/testing/shellWorld';
+import { present } from './testing/galleryFixtures';
 import { renderGallery, scriptedSource } from './testing/renderGallery';
 
 const photos = createShellWorld().models.gallery.contentSource.photos.slice(0, 3);
@@ -44,7 +45,7 @@ describe('ImageThumbnail', () => {
     fireEvent.load(pictureOf(first));
     expect(pictureOf(first).style.opacity).toBe('1');
     expect(pictureOf(first).style.transition).toBe('opacity 500ms ease-in');
-    const placeholder = spinner.parentElement as HTMLElement;
+    const placeholder = present(spinner.parentElement, 'the placeholder');
     fireEvent.transitionEnd(placeholder);
     expect(within(tile(first)).queryByRole('progressbar')).toBeNull();
     expect(within(tile(second)).getByRole('progressbar', { name: 'Loading picture' })).toBeInTheDocument();

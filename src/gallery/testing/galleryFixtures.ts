@@ -69,3 +69,9 @@ export function galleryWorld(repository: GalleryRepository, options: { reachabil
   const settle = () => flushMicrotasks();
   return { platform, cubit, states, reported, settle };
 }
+
+/** The value, or a test failure naming what was missing. */
+export function present<T>(value: T | null | undefined, what: string): T {
+  if (value === null || value === undefined) throw new Error(`missing: ${what}`);
+  return value;
+}
