@@ -79,7 +79,10 @@ export function createSimulatedAdmob(ctx: SimulatedContext, doc: Document): Admo
         const callback = ad?.callback;
         if (!ad || !callback) return;
         if (ad.shown || ctx.settings.interstitialShow === 'fail') {
-          callback.onAdFailedToShowFullScreenContent(adOf(adId), { code: 1, message: 'The ad could not be shown.' });
+          callback.onAdFailedToShowFullScreenContent(adOf(adId), {
+            code: 1,
+            message: 'The ad could not be shown.',
+          });
           return;
         }
         ad.shown = true;

@@ -1,4 +1,9 @@
-import type { BannerSlot, FacebookAdsPort, FacebookBannerResult, FacebookInterstitialResult } from '../../ports';
+import type {
+  BannerSlot,
+  FacebookAdsPort,
+  FacebookBannerResult,
+  FacebookInterstitialResult,
+} from '../../ports';
 import type { SimulatedContext } from '../context';
 import { bannerLoadMs, fills, interstitialLoadMs, showTestBanner, showTestInterstitial } from './testAdViews';
 
@@ -49,7 +54,11 @@ export function createSimulatedFacebookAds(ctx: SimulatedContext, doc: Document)
       return Promise.resolve(true);
     },
 
-    createBannerView(options, slot: BannerSlot, listener: (result: FacebookBannerResult, value: unknown) => void) {
+    createBannerView(
+      options,
+      slot: BannerSlot,
+      listener: (result: FacebookBannerResult, value: unknown) => void,
+    ) {
       const id = nextId++;
       const banner: { remove?: () => void } = {};
       banners.set(id, banner);
