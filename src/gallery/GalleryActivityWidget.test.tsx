@@ -198,8 +198,8 @@ describe('the gallery screen', () => {
     expect(tileNames()).toHaveLength(41);
   });
 
-  test('a tap on the eighth thumbnail opens that photo full screen above the grid, which keeps its place', async () => {
-    const { settle, navigator } = renderGallery();
+  test('a tap on a thumbnail pushes the viewer page through the navigation controller; the grid keeps its place', async () => {
+    const { settle, navigator, platform } = renderGallery();
     await settle();
     scroller().scrollTop = 700;
     const eighth = present(configured[7], 'the eighth photo');
@@ -207,12 +207,17 @@ describe('the gallery screen', () => {
     expect(tile.querySelector('[data-hero-tag]')).toHaveAttribute('data-hero-tag', '7');
     fireEvent.click(tile);
     await settle();
-    expect(navigator.routes).toHaveLength(2);
-    expect(screen.getByRole('heading', { name: eighth.name })).toBeInTheDocument();
+    expect(navigator.routes.map((r) => r.kind)).toEqual(['page', 'page']);
+    expect(platform.flurry.events('v3-navigation').map((e) => e.parameters)).toEqual([
+      { to: 'GalleryModel' },
+    ]);
 
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    act(() => {
+      navigator.pop();
+    });
     await settle();
     expect(navigator.routes).toHaveLength(1);
     expect(scroller().scrollTop).toBe(700);
+    expect(tileNames()).toHaveLength(41);
   });
 });

@@ -5,6 +5,7 @@ import { useCubitListener, useScopedCubit } from '../framework/hooks';
 import { useServices } from '../framework/ServicesContext';
 import { BaseActivityWidget } from '../shell/BaseActivityWidget';
 import { messengerKey } from '../shell/messages/keys';
+import { prefetchViewer } from '../viewer/photoViewerRoute';
 import { createGalleryCubit } from './createGalleryCubit';
 import { GalleryBody } from './GalleryBody';
 import type { GalleryCubit } from './GalleryCubit';
@@ -34,6 +35,11 @@ export function GalleryActivityWidget({ model }: { readonly model: GalleryModel 
     [cubit, scroller, services],
   );
   useCubitListener(cubit, react);
+
+  useEffect(() => {
+    // The viewer's code is fetched while the grid shows, so the first tap does not wait for it.
+    prefetchViewer();
+  }, []);
 
   const { width, height } = screenSize;
   useEffect(() => {

@@ -5,8 +5,8 @@ import type { Photo } from '../config/models/Photo';
 import { useNavigator } from '../framework/navigator/NavigatorContext';
 import { useServices } from '../framework/ServicesContext';
 import { navigationControllerKey } from '../navigation/keys';
+import { photoViewerRoute } from '../viewer/photoViewerRoute';
 import { heroTagOf, ImageThumbnail } from './ImageThumbnail';
-import { photoFullScreenRoute } from './PhotoFullScreenPage';
 
 export interface GridPhotoItemProps {
   readonly tileStyle: GridTileStyle;
@@ -29,7 +29,7 @@ export function GridPhotoItem({ photos, index, model, tileSize }: GridPhotoItemP
   const photo = photos[index];
   if (photo === undefined) return null;
   const open = () => {
-    const route = photoFullScreenRoute({ model, photos, index, heroTag: heroTagOf(index) });
+    const route = photoViewerRoute({ model, photos, index, heroTag: heroTagOf(index) });
     void services.get(navigationControllerKey).pushRoute(model, navigator, route);
   };
   return (

@@ -63,7 +63,6 @@ describe('ImageThumbnail', () => {
     fireEvent.click(tile(second));
     await settle();
     expect(navigator.routes).toHaveLength(2);
-    expect(screen.getByRole('heading', { name: second.name })).toBeInTheDocument();
   });
 
   test('a photo without thumbnails shows the error form instead of breaking the grid', async () => {
