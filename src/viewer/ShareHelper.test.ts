@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { createTestPlatform } from '../platform/testing/createTestPlatform';
+import { createTestPlatform, type TestPlatform } from '../platform/testing/createTestPlatform';
 import { assetFileName, ShareHelper } from './ShareHelper';
 
 describe('ShareHelper', () => {
@@ -34,9 +34,15 @@ describe('ShareHelper', () => {
   });
 
   test.each([
-    ['a missing temporary directory', (p: ReturnType<typeof createTestPlatform>) => (p.files.tempDir = undefined)],
-    ['a failed write', (p: ReturnType<typeof createTestPlatform>) => (p.files.writeFails = true)],
-    ['a failing share sheet', (p: ReturnType<typeof createTestPlatform>) => (p.share.fails = true)],
+    ['a missing temporary directory', (p: TestPlatform) => {
+      p.files.tempDir = undefined;
+    }],
+    ['a failed write', (p: TestPlatform) => {
+      p.files.writeFails = true;
+    }],
+    ['a failing share sheet', (p: TestPlatform) => {
+      p.share.fails = true;
+    }],
   ] as const)('%s rejects', async (_name, breakIt) => {
     const platform = createTestPlatform();
     breakIt(platform);

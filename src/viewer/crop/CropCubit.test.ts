@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { SocketError } from '../../platform/ports';
-import { createTestPlatform } from '../../platform/testing/createTestPlatform';
+import { createTestPlatform, type TestPlatform } from '../../platform/testing/createTestPlatform';
 import { CropCubit } from './CropCubit';
 import { assetPathHash, croppedImagePath } from './croppedImagePath';
 import type { CropState } from './CropState';
@@ -62,8 +62,12 @@ describe('CropCubit', () => {
   });
 
   test.each([
-    ['a missing temporary directory', (p: ReturnType<typeof createTestPlatform>) => (p.files.tempDir = undefined)],
-    ['a failed write', (p: ReturnType<typeof createTestPlatform>) => (p.files.writeFails = true)],
+    ['a missing temporary directory', (p: TestPlatform) => {
+      p.files.tempDir = undefined;
+    }],
+    ['a failed write', (p: TestPlatform) => {
+      p.files.writeFails = true;
+    }],
   ] as const)('%s ends the crop in CroppingError, not in a lasting progress indicator', async (_name, breakIt) => {
     const { platform, cubit, states } = world();
     breakIt(platform);

@@ -1,0 +1,144 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import type { GalleryModel } from '../config/models/GalleryModel';
+import type { Photo } from '../config/models/Photo';
+import { muiThemeFromData, toCssColor } from '../config/themes';
+import { useCubitState, useScopedCubit } from '../framework/hooks';
+import { useServices } from '../framework/ServicesContext';
+import { useFrameSlots } from '../framework/slots';
+import { useAppModel } from '../framework/useAppModel';
+import { assetUrl } from '../platform/assets/assetUrls';
+import { CropCubit } from './crop/CropCubit';
+import { createCropEngine, type CropEngine } from './crop/CropEngine';
+import { PhotoSwipePager } from './pager/PhotoSwipePager';
+import { PhotoPageViewState } from './PhotoPageViewState';
+import { useViewerReactions } from './useViewerReactions';
+import { ViewerAppBar } from './ViewerAppBar';
+import { ViewerControls } from './ViewerControls';
+import { ViewerScopeContext, type ViewerScopeValue } from './ViewerScope';
+import { SetWallpaperCubit } from './wallpaper/SetWallpaperCubit';
+
+export interface PhotoPageViewProps {
+  readonly model: GalleryModel;
+  readonly photos: readonly Photo[];
+  readonly initialIndex: number;
+  readonly heroTag: string;
+  readonly shareEnabled: boolean;
+  readonly setWallpaperEnabled: boolean;
+}
+
+function loadCropScreen() {
+  return import('./crop/CropScreen');
+}
+
+const LazyCropScreen = lazy(() => loadCropScreen().then((m) => ({ default: m.CropScreen })));
+
+function Centered() {
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', pointerEvents: 'none' }}>
+      <CircularProgress aria-label="Loading" />
+    </Box>
+  );
+}
+
+/** One crop engine per viewer, started on the first crop and ended with the viewer. */
+function useCropEngine(): () => CropEngine {
+  const [holder] = useState(() => ({ engine: undefined as CropEngine | undefined }));
+  useEffect(
+    () => () => {
+      holder.engine?.dispose();
+      holder.engine = undefined;
+    },
+    [holder],
+  );
+  return useMemo(() => () => (holder.engine ??= createCropEngine()), [holder]);
+}
+
+function PhotoPageViewBody({ model, photos, initialIndex, heroTag, shareEnabled, setWallpaperEnabled }: PhotoPageViewProps) {
+  const { platform } = useServices();
+  const theme = useTheme();
+  const slots = useFrameSlots();
+  const viewState = useScopedCubit(() => new PhotoPageViewState(initialIndex));
+  const cropCubit = useScopedCubit(() => new CropCubit(platform));
+  const setWallpaperCubit = useScopedCubit(() => new SetWallpaperCubit(platform));
+  const cropEngine = useCropEngine();
+  const { _currentPage, _showControls } = useCubitState(viewState);
+  const cropState = useCubitState(cropCubit);
+  useViewerReactions({ cropCubit, setWallpaperCubit, viewState, model });
+  useEffect(() => {
+    // The crop screen's code is fetched while the user looks at the photos, not when they press the button.
+    loadCropScreen().catch(() => undefined);
+  }, []);
+
+  const scope = useMemo<ViewerScopeValue>(
+    () => ({ cropCubit, setWallpaperCubit, viewState, cropEngine }),
+    [cropCubit, setWallpaperCubit, viewState, cropEngine],
+  );
+  const photo = photos[_currentPage] ?? photos[0];
+  const cropping = cropState.kind === 'ImageCropping';
+  const scheme = theme.app.data.colorScheme;
+  const colors = useMemo(
+    () => ({
+      background: _showControls ? toCssColor(scheme.background) : '#000',
+      error: theme.palette.error.main,
+      accent: theme.palette.secondary.main,
+    }),
+    [_showControls, scheme, theme],
+  );
+  if (!photo) return null;
+
+  return (
+    <ViewerScopeContext.Provider value={scope}>
+      <Box aria-label="Photo viewer" role="main" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: colors.background }}>
+        <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          <Box inert={cropping} aria-hidden={cropping || undefined} sx={{ position: 'absolute', inset: 0, visibility: cropping ? 'hidden' : 'visible' }}>
+            <PhotoSwipePager
+              photos={photos}
+              initialIndex={initialIndex}
+              heroTag={heroTag}
+              state={viewState}
+              urlOf={(p) => assetUrl(p.image)}
+              colors={colors}
+            />
+            {_showControls ? (
+              <ViewerControls
+                state={viewState}
+                photos={photos}
+                photo={photo}
+                shareEnabled={shareEnabled}
+                setWallpaperEnabled={setWallpaperEnabled}
+              />
+            ) : null}
+            {cropState.kind === 'CropLoading' ? <Centered /> : null}
+            {_showControls ? <ViewerAppBar title={photo.name} /> : null}
+          </Box>
+          {cropState.kind === 'ImageCropping' ? (
+            <Suspense fallback={<Centered />}>
+              <LazyCropScreen photo={photo} imageBytes={cropState.imageBytes} controller={viewState._controller} cropCubit={cropCubit} />
+            </Suspense>
+          ) : null}
+        </Box>
+        {model.bannerAdsEnabled ? slots.bottomBanner(model) : null}
+      </Box>
+    </ViewerScopeContext.Provider>
+  );
+}
+
+/**
+ * The full-screen viewer of a gallery's photos, in the gallery's theme. It owns the crop and wallpaper
+ * state holders for as long as it is open; while a crop is open the crop screen covers the photos,
+ * which stay where they were underneath.
+ */
+export function PhotoPageView(props: PhotoPageViewProps) {
+  const appModel = useAppModel();
+  const outer = useTheme();
+  const data = props.model.theme ?? appModel.globalTheme;
+  const theme = useMemo(() => muiThemeFromData(data, outer.direction), [data, outer.direction]);
+  return (
+    <ThemeProvider theme={theme}>
+      <PhotoPageViewBody {...props} />
+    </ThemeProvider>
+  );
+}

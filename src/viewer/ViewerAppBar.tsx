@@ -1,0 +1,23 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useNavigator } from '../framework/navigator/NavigatorContext';
+
+/** The viewer's app bar over the photo: the back control and the shown photo's name. */
+export function ViewerAppBar({ title }: { readonly title: string }) {
+  const navigator = useNavigator();
+  return (
+    <AppBar position="absolute" color="primary">
+      <Toolbar sx={{ minHeight: 56, '@media (min-width:0px)': { minHeight: 56 } }}>
+        <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
+          <ArrowBackIcon sx={{ transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : undefined) }} />
+        </IconButton>
+        <Typography variant="h6" component="h1" noWrap sx={{ ml: 2 }}>
+          {title}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}

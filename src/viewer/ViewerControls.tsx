@@ -1,0 +1,41 @@
+import ZoomOutMapIcon from '@mui/icons-material/ZoomOutMap';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import type { Photo } from '../config/models/Photo';
+import type { PhotoPageViewState } from './PhotoPageViewState';
+import { ShareButton } from './share/ShareButton';
+import { SetWallpaperButton } from './wallpaper/SetWallpaperButton';
+
+export interface ViewerControlsProps {
+  readonly state: PhotoPageViewState;
+  readonly photos: readonly Photo[];
+  /** The photo now shown (the one set as wallpaper). */
+  readonly photo: Photo;
+  readonly shareEnabled: boolean;
+  readonly setWallpaperEnabled: boolean;
+}
+
+/** The floating controls at the bottom right: zoom to fill, share, set as wallpaper. */
+export function ViewerControls({ state, photos, photo, shareEnabled, setWallpaperEnabled }: ViewerControlsProps) {
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 16,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-end',
+        justifyContent: 'flex-end',
+        gap: 1,
+        pointerEvents: 'none',
+        '& > *': { pointerEvents: 'auto' },
+      }}
+    >
+      <Fab color="secondary" aria-label="Zoom to fill" data-hero-tag="zoom" onClick={() => state.zoomToFill()}>
+        <ZoomOutMapIcon />
+      </Fab>
+      {shareEnabled ? <ShareButton photos={photos} pageController={state.pageController} /> : null}
+      {setWallpaperEnabled ? <SetWallpaperButton image={photo.image} /> : null}
+    </Box>
+  );
+}

@@ -1,0 +1,13 @@
+import CloseIcon from '@mui/icons-material/Close';
+import IconButton from '@mui/material/IconButton';
+import { useViewerScope } from '../ViewerScope';
+
+/** The crop screen's close control: back to the photos, the viewer stays open. */
+export function CropBackButton() {
+  const { cropCubit } = useViewerScope();
+  return (
+    <IconButton edge="start" color="inherit" aria-label="Close" onClick={() => cropCubit.cancelCrop()}>
+      <CloseIcon />
+    </IconButton>
+  );
+}

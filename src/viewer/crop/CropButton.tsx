@@ -1,0 +1,29 @@
+import CropIcon from '@mui/icons-material/Crop';
+import Fab from '@mui/material/Fab';
+import type { CropCubit } from './CropCubit';
+import type { CropController } from './CropController';
+
+export interface CropButtonProps {
+  readonly controller: CropController;
+  /** The crop state holder of the viewer that draws this button. */
+  readonly context: CropCubit;
+}
+
+/** "Crop and set as wallpaper": shows the progress indicator, then asks the cropping control to cut. */
+export function CropButton({ controller, context }: CropButtonProps) {
+  return (
+    <Fab
+      variant="extended"
+      color="secondary"
+      data-hero-tag="crop"
+      onClick={() => {
+        context.startCrop();
+        controller.crop();
+      }}
+      sx={{ position: 'absolute', left: '50%', bottom: 16, transform: 'translateX(-50%)', cursor: 'pointer', whiteSpace: 'nowrap' }}
+    >
+      <CropIcon sx={{ mr: 1 }} />
+      Crop and set as wallpaper
+    </Fab>
+  );
+}

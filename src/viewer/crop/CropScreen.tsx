@@ -1,0 +1,37 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import type { Photo } from '../../config/models/Photo';
+import { CropBackButton } from './CropBackButton';
+import { CropButton } from './CropButton';
+import type { CropCubit } from './CropCubit';
+import type { CropController } from './CropController';
+import { CropView } from './CropView';
+
+export interface CropScreenProps {
+  readonly photo: Photo;
+  readonly imageBytes: Uint8Array;
+  readonly controller: CropController;
+  readonly cropCubit: CropCubit;
+}
+
+/** Drawn by the viewer instead of the photos while a crop is open: app bar, crop view and crop button. */
+export function CropScreen({ photo, imageBytes, controller, cropCubit }: CropScreenProps) {
+  return (
+    <Box aria-label="Crop" role="region" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <AppBar position="static" color="primary">
+        <Toolbar sx={{ minHeight: 56, '@media (min-width:0px)': { minHeight: 56 } }}>
+          <CropBackButton />
+          <Typography variant="h6" component="h1" noWrap sx={{ ml: 2 }}>
+            {photo.name}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <CropView controller={controller} context={cropCubit} image={photo.image} imageBytes={imageBytes} />
+        <CropButton controller={controller} context={cropCubit} />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,157 @@
+import '@fortawesome/fontawesome-free/css/solid.css';
+import 'react-image-crop/dist/ReactCrop.css';
+import './CropView.css';
+import BrokenImageIcon from '@mui/icons-material/BrokenImage';
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import ReactCrop, { type PercentCrop } from 'react-image-crop';
+import { useServices } from '../../framework/ServicesContext';
+import { useViewerScope } from '../ViewerScope';
+import type { CropCubit } from './CropCubit';
+import type { CropController } from './CropController';
+import {
+  containSize,
+  initialCropFrame,
+  naturalCropRect,
+  outputSize,
+  physicalScreenSize,
+  screenAspect,
+  type PercentRect,
+  type Size,
+} from './cropGeometry';
+
+export interface CropViewProps {
+  readonly controller: CropController;
+  /** The crop state holder of the viewer that draws this view. */
+  readonly context: CropCubit;
+  /** Asset path of the photo being cropped. */
+  readonly image: string;
+  readonly imageBytes: Uint8Array;
+}
+
+const strip = 'rgba(0, 0, 0, 0.392)';
+
+type Picture = { readonly status: 'decoding' } | { readonly status: 'ready'; readonly size: Size } | { readonly status: 'failed'; readonly error: unknown };
+
+/** The picture's bytes as an address an image can show, for as long as the view shows it. */
+function useObjectUrl(bytes: Uint8Array): string {
+  const url = useMemo(() => URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>])), [bytes]);
+  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  return url;
+}
+
+function useElementSize(ref: React.RefObject<HTMLElement | null>): Size {
+  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const measure = () => {
+      setSize({ width: element.clientWidth, height: element.clientHeight });
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+    };
+  }, [ref]);
+  return size;
+}
+
+/**
+ * The photo under a movable, resizable crop frame with the screen's proportion. The picture itself
+ * stays put. Asked through `controller`, it cuts the frame out of the full-resolution picture (off the
+ * page's thread) and hands the JPEG to the crop state holder, even if the view is gone by then.
+ */
+export function CropView({ controller, context, image, imageBytes }: CropViewProps) {
+  const { platform } = useServices();
+  const { cropEngine } = useViewerScope();
+  const theme = useTheme();
+  const url = useObjectUrl(imageBytes);
+  const areaRef = useRef<HTMLDivElement>(null);
+  const area = useElementSize(areaRef);
+  const [picture, setPicture] = useState<Picture>({ status: 'decoding' });
+  const decoded = useRef<Promise<Size> | null>(null);
+  const screen = platform.device.screenSize();
+  const aspect = screenAspect(screen);
+  const [frame, setFrame] = useState<PercentRect | null>(null);
+  const frameRef = useRef(frame);
+  frameRef.current = frame;
+
+  useEffect(() => {
+    const probe = new Image();
+    probe.src = url;
+    const run = probe.decode().then(() => ({ width: probe.naturalWidth, height: probe.naturalHeight }));
+    decoded.current = run;
+    let live = true;
+    run.then(
+      (size) => {
+        if (live) setPicture({ status: 'ready', size });
+      },
+      (error: unknown) => {
+        if (live) setPicture({ status: 'failed', error });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [url]);
+
+  const natural = picture.status === 'ready' ? picture.size : null;
+  const shown = natural ? containSize(natural, area) : { width: 0, height: 0 };
+
+  const { width: shownWidth, height: shownHeight } = shown;
+  useEffect(() => {
+    if (shownWidth > 0 && frameRef.current === null) setFrame(initialCropFrame(aspect, { width: shownWidth, height: shownHeight }));
+  }, [aspect, shownWidth, shownHeight]);
+
+  useEffect(
+    () =>
+      controller.attach(() => {
+        const screenNow = platform.device.screenSize();
+        const pending = decoded.current ?? Promise.reject(new Error('The picture was never decoded'));
+        void pending
+          .then((size) => {
+            const rect = naturalCropRect(frameRef.current ?? initialCropFrame(aspect, size), size, aspect);
+            return cropEngine().crop({ bytes: imageBytes, rect, output: outputSize(rect, physicalScreenSize(screenNow)) });
+          })
+          .then(
+            (bytes) => context.saveCroppedImage(bytes, image),
+            (error: unknown) => {
+              context.failCrop(error);
+            },
+          );
+      }),
+    [controller, context, image, imageBytes, aspect, cropEngine, platform],
+  );
+
+  const percentCrop: PercentCrop | undefined = frame ? { unit: '%', ...frame } : undefined;
+  const handleColor = { '--crop-handle-icon': theme.palette.secondary.contrastText } as CSSProperties;
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ height: 16, flex: 'none', bgcolor: strip }} />
+      <Box ref={areaRef} sx={{ flex: 1, minHeight: 0, position: 'relative', bgcolor: '#fff', display: 'grid', placeItems: 'center', overflow: 'hidden' }}>
+        {natural && shown.width > 0 ? (
+          <ReactCrop
+            className="viewer-crop"
+            style={handleColor}
+            crop={percentCrop}
+            aspect={aspect}
+            keepSelection
+            minWidth={48}
+            ariaLabels={{ ...ReactCrop.defaultProps.ariaLabels, cropArea: 'Crop frame', seDragHandle: 'Resize the crop frame' }}
+            onChange={(_pixels, percent) => {
+              setFrame({ x: percent.x, y: percent.y, width: percent.width, height: percent.height });
+            }}
+          >
+            <img src={url} alt="" style={{ display: 'block', width: shown.width, height: shown.height }} draggable={false} />
+          </ReactCrop>
+        ) : picture.status === 'failed' ? (
+          <BrokenImageIcon color="error" sx={{ fontSize: 48 }} titleAccess="Picture could not be loaded" />
+        ) : null}
+      </Box>
+      <Box sx={{ height: 80, flex: 'none', bgcolor: strip }} />
+    </Box>
+  );
+}

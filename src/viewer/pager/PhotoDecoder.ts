@@ -1,0 +1,63 @@
+/** A photo's decode outcome: its natural size once decoded, or the failure. */
+export type DecodedPhoto =
+  | { readonly status: 'pending' }
+  | { readonly status: 'ready'; readonly width: number; readonly height: number }
+  | { readonly status: 'failed' };
+
+/** Decodes a picture fully (so it never shows half-drawn) and answers its natural size. */
+export type DecodePicture = (url: string) => Promise<{ width: number; height: number }>;
+
+export const decodeWithImageElement: DecodePicture = async (url) => {
+  const image = new Image();
+  image.decoding = 'async';
+  image.src = url;
+  await image.decode();
+  if (!(image.naturalWidth > 0 && image.naturalHeight > 0)) throw new Error(`No picture in ${url}`);
+  return { width: image.naturalWidth, height: image.naturalHeight };
+};
+
+/**
+ * Decodes the viewer's photos on demand, each once, and tells when one is done, so a page shows its
+ * photo only when it can be drawn whole, and its error form when it cannot be decoded.
+ */
+export class PhotoDecoder {
+  private readonly outcomes = new Map<number, DecodedPhoto>();
+  private readonly running = new Map<number, Promise<DecodedPhoto>>();
+  private disposed = false;
+
+  constructor(
+    private readonly urlOf: (index: number) => string,
+    private readonly onSettled: (index: number) => void,
+    private readonly decode: DecodePicture = decodeWithImageElement,
+  ) {}
+
+  get(index: number): DecodedPhoto {
+    return this.outcomes.get(index) ?? { status: 'pending' };
+  }
+
+  /** Starts decoding (once) and completes with the outcome. */
+  load(index: number): Promise<DecodedPhoto> {
+    const known = this.outcomes.get(index);
+    if (known) return Promise.resolve(known);
+    const running = this.running.get(index);
+    if (running) return running;
+    const run = (async (): Promise<DecodedPhoto> => {
+      let outcome: DecodedPhoto;
+      try {
+        outcome = { status: 'ready', ...(await this.decode(this.urlOf(index))) };
+      } catch {
+        outcome = { status: 'failed' };
+      }
+      this.running.delete(index);
+      this.outcomes.set(index, outcome);
+      if (!this.disposed) this.onSettled(index);
+      return outcome;
+    })();
+    this.running.set(index, run);
+    return run;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+}

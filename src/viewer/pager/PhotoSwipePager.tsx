@@ -1,0 +1,176 @@
+import 'photoswipe/style.css';
+import './PhotoSwipePager.css';
+import Box from '@mui/material/Box';
+import PhotoSwipe, { type Point } from 'photoswipe';
+import { useEffect, useRef, type CSSProperties } from 'react';
+import type { Photo } from '../../config/models/Photo';
+import type { PhotoPageViewState } from '../PhotoPageViewState';
+import { PhotoDecoder } from './PhotoDecoder';
+import { containedScale, coveredScale, maximumScale, slideDataFor } from './photoSwipeSlides';
+import { scaleStateOf, twoScaleStateCycle, type PhotoViewScaleState } from './ScaleStateController';
+
+export interface PhotoSwipePagerProps {
+  readonly photos: readonly Photo[];
+  readonly initialIndex: number;
+  readonly heroTag: string;
+  readonly state: PhotoPageViewState;
+  readonly urlOf: (photo: Photo) => string;
+  /** Background behind the photos, and the colours of the loading and error forms. */
+  readonly colors: { readonly background: string; readonly error: string; readonly accent: string };
+}
+
+const zoomAnimationMs = 333;
+
+/** The thumbnail the viewer was opened from, if it is still on screen. */
+function thumbnailOf(heroTag: string): HTMLElement | null {
+  const tile = document.querySelector<HTMLElement>(`[data-hero-tag="${CSS.escape(heroTag)}"]`);
+  return tile?.querySelector<HTMLElement>('img') ?? null;
+}
+
+/** Tears PhotoSwipe down at once, even in the middle of its opening animation (where `destroy` alone would wait). */
+function tearDown(pswp: PhotoSwipe): void {
+  pswp.animations.stopAll();
+  pswp.isDestroying = true;
+  pswp.destroy();
+}
+
+/**
+ * The swiped, zoomable photo pages: PhotoSwipe mounted inside the viewer route, 10 % of the width between
+ * photos, fit-inside at the start, double tap between fit-inside and fill-screen, pinching up to twice
+ * fill-screen. It reports page moves and zoom gestures to the viewer's state and follows its zoom requests.
+ */
+export function PhotoSwipePager({ photos, initialIndex, heroTag, state, urlOf, colors }: PhotoSwipePagerProps) {
+  const containerRef = useRef<HTMLDivElement>(null);
+  const setup = useRef({ photos, initialIndex, heroTag, state, urlOf });
+
+  useEffect(() => {
+    const container = containerRef.current;
+    if (!container) return;
+    const { photos, initialIndex, heroTag, state, urlOf } = setup.current;
+    let pswp: PhotoSwipe | undefined;
+    let doubleTapPoint: Point | undefined;
+    const decoder = new PhotoDecoder(
+      (index) => urlOf(photos[index] as Photo),
+      (index) => {
+        if (pswp && !pswp.isDestroying) pswp.refreshSlideContent(index);
+      },
+    );
+
+    const slideData = (index: number) => {
+      const photo = photos[index];
+      if (!photo) return {};
+      const decoded = decoder.get(index);
+      if (decoded.status === 'pending') void decoder.load(index);
+      const data = slideDataFor(decoded, urlOf(photo), photo.name);
+      const thumb = index === initialIndex ? thumbnailOf(heroTag) : null;
+      return thumb && decoded.status === 'ready' ? { ...data, element: thumb, thumbCropped: true } : data;
+    };
+
+    const zoomTo = (scaleState: PhotoViewScaleState) => {
+      const slide = pswp?.currSlide;
+      if (!pswp || !slide) return;
+      if (!slide.isZoomable()) {
+        // A loading or error form has no zoom: the state stays what the page shows.
+        state._scaleStateController.reportGesture('initial');
+        return;
+      }
+      const levels = slide.zoomLevels;
+      const target =
+        scaleState === 'initial' ? levels.initial : scaleState === 'covering' ? levels.secondary : scaleState === 'originalSize' ? 1 : undefined;
+      const point = doubleTapPoint;
+      doubleTapPoint = undefined;
+      if (target !== undefined) slide.zoomTo(target, point, zoomAnimationMs, true);
+    };
+    const stopFollowing = state._scaleStateController.subscribe((scaleState, source) => {
+      if (source === 'request') zoomTo(scaleState);
+    });
+
+    const open = async () => {
+      // The first photo is decoded before the viewer shows, so it never appears half drawn.
+      const first = await decoder.load(initialIndex);
+      if (!containerRef.current) return;
+      const toggle = () => {
+        state.toggleControls();
+      };
+      pswp = new PhotoSwipe({
+        dataSource: photos.map(() => ({})),
+        index: initialIndex,
+        appendToEl: container,
+        mainClass: 'viewer-pswp',
+        spacing: 0.1,
+        loop: false,
+        bgOpacity: 1,
+        pinchToClose: false,
+        closeOnVerticalDrag: false,
+        escKey: false,
+        arrowKeys: true,
+        trapFocus: false,
+        returnFocus: false,
+        clickToCloseNonZoomable: false,
+        imageClickAction: toggle,
+        bgClickAction: toggle,
+        tapAction: toggle,
+        doubleTapAction: (point) => {
+          doubleTapPoint = { x: point.x, y: point.y };
+          state.cycleZoom(twoScaleStateCycle);
+        },
+        initialZoomLevel: containedScale,
+        secondaryZoomLevel: coveredScale,
+        maxZoomLevel: maximumScale,
+        zoom: false,
+        close: false,
+        counter: false,
+        arrowPrev: false,
+        arrowNext: false,
+        preload: [1, 2],
+        zoomAnimationDuration: zoomAnimationMs,
+        showHideAnimationType: first.status === 'ready' && thumbnailOf(heroTag) ? 'zoom' : 'none',
+        showAnimationDuration: 300,
+        getViewportSizeFn: () => ({ x: container.clientWidth, y: container.clientHeight }),
+      });
+      const instance = pswp;
+      instance.addFilter('itemData', (_data, index) => slideData(index));
+      instance.on('change', () => {
+        state.onPageChanged(instance.currIndex);
+        state.pageController.updatePosition(instance.currIndex);
+      });
+      instance.on('moveMainScroll', ({ x }) => {
+        const width = instance.mainScroll.slideWidth;
+        if (width > 0) state.pageController.updatePosition(instance.currIndex + (instance.mainScroll.getCurrSlideX() - x) / width);
+      });
+      instance.on('zoomPanUpdate', ({ slide }) => {
+        if (slide !== instance.currSlide || !slide.isZoomable()) return;
+        const levels = { contained: slide.zoomLevels.initial, covered: slide.zoomLevels.secondary };
+        state._scaleStateController.reportGesture(scaleStateOf(slide.currZoomLevel, levels));
+      });
+      instance.on('keydown', (event) => {
+        // Arrow keys belong to whatever covers the pages (the crop screen, a dialog).
+        if (container.closest('[inert]')) event.preventDefault();
+      });
+      instance.init();
+      state.pageController.updatePosition(initialIndex);
+    };
+    void open();
+
+    // The banner below may appear or change height without the window resizing.
+    const resize = new ResizeObserver(() => {
+      if (pswp && !pswp.isDestroying) pswp.updateSize();
+    });
+    resize.observe(container);
+
+    return () => {
+      resize.disconnect();
+      stopFollowing();
+      decoder.dispose();
+      if (pswp) tearDown(pswp);
+      pswp = undefined;
+    };
+  }, []);
+
+  const style = {
+    '--viewer-bg': colors.background,
+    '--viewer-error': colors.error,
+    '--viewer-accent': colors.accent,
+  } as CSSProperties;
+  return <Box ref={containerRef} data-testid="photo-pages" style={style} sx={{ position: 'absolute', inset: 0, bgcolor: colors.background }} />;
+}

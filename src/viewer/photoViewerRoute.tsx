@@ -1,0 +1,55 @@
+import { lazy, Suspense } from 'react';
+import type { GalleryModel } from '../config/models/GalleryModel';
+import type { Photo } from '../config/models/Photo';
+import { Route } from '../framework/navigator/Route';
+import { ViewerBoundary } from './ViewerBoundary';
+import { ViewerPlaceholder } from './ViewerPlaceholder';
+
+export interface PhotoViewerRouteArgs {
+  readonly model: GalleryModel;
+  readonly photos: readonly Photo[];
+  /** Position of the photo to open on. */
+  readonly index: number;
+  /** The tag of the thumbnail the viewer opens from (the decimal index). */
+  readonly heroTag: string;
+}
+
+function loadViewer() {
+  return import('./PhotoPageView');
+}
+
+/** Starts loading the viewer's code, so a tapped thumbnail opens without waiting for it. */
+export function prefetchViewer(): void {
+  loadViewer().catch(() => {
+    // The route loads it again when it opens and shows its error form if that fails too.
+  });
+}
+
+// The viewer, PhotoSwipe and the crop code stay out of the start-up bundle.
+const LazyPhotoPageView = lazy(() => loadViewer().then((m) => ({ default: m.PhotoPageView })));
+
+/**
+ * The full-screen viewer as a page route: kept alive while covered, not closed by a barrier. The
+ * gallery pushes it through the navigation controller's `pushRoute`.
+ */
+export function photoViewerRoute({ model, photos, index, heroTag }: PhotoViewerRouteArgs): Route {
+  const initialIndex = Math.min(Math.max(0, Math.trunc(index)), Math.max(0, photos.length - 1));
+  return new Route({
+    kind: 'page',
+    barrierDismissible: false,
+    content: () => (
+      <ViewerBoundary>
+        <Suspense fallback={<ViewerPlaceholder />}>
+          <LazyPhotoPageView
+            model={model}
+            photos={photos}
+            initialIndex={initialIndex}
+            heroTag={heroTag}
+            shareEnabled={model.shareEnabled}
+            setWallpaperEnabled={model.setWallpaperEnabled}
+          />
+        </Suspense>
+      </ViewerBoundary>
+    ),
+  });
+}

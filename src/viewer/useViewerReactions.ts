@@ -1,0 +1,62 @@
+import { useEffect, useRef } from 'react';
+import type { GalleryModel } from '../config/models/GalleryModel';
+import { useCubitListener } from '../framework/hooks';
+import { useNavigator, useRoute } from '../framework/navigator/NavigatorContext';
+import { useServices } from '../framework/ServicesContext';
+import { messengerKey } from '../shell/messages/keys';
+import type { CropCubit } from './crop/CropCubit';
+import { viewerRestoreKey } from './keys';
+import type { PhotoPageViewState } from './PhotoPageViewState';
+import type { SetWallpaperCubit } from './wallpaper/SetWallpaperCubit';
+import { wallpaperTargetOf } from './wallpaper/WallpaperLocation';
+import { showWallpaperLocationDialog } from './wallpaper/WallpaperLocationDialog';
+
+export interface ViewerReactionsArgs {
+  readonly cropCubit: CropCubit;
+  readonly setWallpaperCubit: SetWallpaperCubit;
+  readonly viewState: PhotoPageViewState;
+  readonly model: GalleryModel;
+}
+
+/**
+ * The viewer's reactions to its state holders: a saved crop asks where the wallpaper goes and applies
+ * it; crop failures and wallpaper outcomes become bottom messages while the viewer is shown.
+ */
+export function useViewerReactions({ cropCubit, setWallpaperCubit, viewState, model }: ViewerReactionsArgs): void {
+  const services = useServices();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const mounted = useRef(true);
+  const messenger = services.get(messengerKey);
+  const restore = services.get(viewerRestoreKey);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      void restore.discard();
+    };
+  }, [restore]);
+
+  const isShown = () => mounted.current && route.isActive;
+
+  const applyPicked = async (file: string) => {
+    const location = await showWallpaperLocationDialog(navigator);
+    // Dismissed: nothing is applied, and the cropped file stays for the next crop to replace.
+    if (location === undefined || !isShown()) return;
+    await restore.save({ galleryRoute: model.routeName, index: viewState._currentPage }, file, wallpaperTargetOf(location));
+    if (!isShown()) return;
+    const applied = await setWallpaperCubit.setWallpaper(file, location);
+    await restore.recordOutcome(applied);
+  };
+
+  useCubitListener(cropCubit, (state) => {
+    if (state.kind === 'ImagePicked') void applyPicked(state.file);
+    else if (state.kind === 'CroppingError' && isShown()) messenger.show({ text: state.message, style: 'error' });
+  });
+
+  useCubitListener(setWallpaperCubit, (state) => {
+    if (state.kind === 'WallpaperSet') messenger.show({ text: state.message, style: 'success' });
+    else if (state.kind === 'WallpaperSettingError') messenger.show({ text: state.message, style: 'error' });
+  });
+}
