@@ -2,6 +2,8 @@ import type { ActivityModel } from '../config/models/ActivityModel';
 import type { BaseActivity } from '../config/models/BaseActivity';
 import type { NavigatorObserver } from '../framework/navigator/NavigatorObserver';
 import type { Route } from '../framework/navigator/Route';
+import type { Services } from '../framework/Services';
+import { navigationControllerKey } from '../navigation/keys';
 
 /** The part of the navigation controller the observer uses. */
 export interface NavigateOperation {
@@ -34,4 +36,12 @@ export class InterstitialPopNavigatorObserver implements NavigatorObserver {
     if (previousRoute === undefined || model === undefined || route.kind !== 'page') return;
     void this.navigationController.navigate(model, () => undefined);
   }
+}
+
+/** The observer the root installs (third, after the player and crash-report observers). */
+export function createInterstitialPopObserver(
+  services: Services,
+  activities: readonly BaseActivity[],
+): InterstitialPopNavigatorObserver {
+  return new InterstitialPopNavigatorObserver(services.get(navigationControllerKey), activities);
 }

@@ -43,7 +43,7 @@ export async function createInterstitialWorld(change?: (appModel: AppModel) => A
   };
   /** Asks the manager as the navigation controller does; `moves` counts continuations run. */
   const moves: string[] = [];
-  const ask = (model: Parameters<typeof manager.beforeNavigate>[0], label = model.type) =>
+  const ask = (model: Parameters<typeof manager.beforeNavigate>[0], label: string = model.type) =>
     manager.beforeNavigate(model, () => moves.push(label));
   return { ...world, reporter, manager, network, moves, ask, time };
 }
