@@ -37,7 +37,9 @@ const LazyCropScreen = lazy(() => loadCropScreen().then((m) => ({ default: m.Cro
 
 function Centered() {
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', pointerEvents: 'none' }}>
+    <Box
+      sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', pointerEvents: 'none' }}
+    >
       <CircularProgress aria-label="Loading" />
     </Box>
   );
@@ -56,7 +58,14 @@ function useCropEngine(): () => CropEngine {
   return useMemo(() => () => (holder.engine ??= createCropEngine()), [holder]);
 }
 
-function PhotoPageViewBody({ model, photos, initialIndex, heroTag, shareEnabled, setWallpaperEnabled }: PhotoPageViewProps) {
+function PhotoPageViewBody({
+  model,
+  photos,
+  initialIndex,
+  heroTag,
+  shareEnabled,
+  setWallpaperEnabled,
+}: PhotoPageViewProps) {
   const { platform } = useServices();
   const theme = useTheme();
   const slots = useFrameSlots();
@@ -91,9 +100,23 @@ function PhotoPageViewBody({ model, photos, initialIndex, heroTag, shareEnabled,
 
   return (
     <ViewerScopeContext.Provider value={scope}>
-      <Box aria-label="Photo viewer" role="main" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: colors.background }}>
+      <Box
+        aria-label="Photo viewer"
+        role="main"
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          bgcolor: colors.background,
+        }}
+      >
         <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-          <Box inert={cropping} aria-hidden={cropping || undefined} sx={{ position: 'absolute', inset: 0, visibility: cropping ? 'hidden' : 'visible' }}>
+          <Box
+            inert={cropping}
+            aria-hidden={cropping || undefined}
+            sx={{ position: 'absolute', inset: 0, visibility: cropping ? 'hidden' : 'visible' }}
+          >
             <PhotoSwipePager
               photos={photos}
               initialIndex={initialIndex}
@@ -116,7 +139,12 @@ function PhotoPageViewBody({ model, photos, initialIndex, heroTag, shareEnabled,
           </Box>
           {cropState.kind === 'ImageCropping' ? (
             <Suspense fallback={<Centered />}>
-              <LazyCropScreen photo={photo} imageBytes={cropState.imageBytes} controller={viewState._controller} cropCubit={cropCubit} />
+              <LazyCropScreen
+                photo={photo}
+                imageBytes={cropState.imageBytes}
+                controller={viewState._controller}
+                cropCubit={cropCubit}
+              />
             </Suspense>
           ) : null}
         </Box>

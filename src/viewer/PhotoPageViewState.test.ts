@@ -4,7 +4,11 @@ import { photoViewScaleStates, scaleStateOf, twoScaleStateCycle } from './pager/
 import { PhotoPageViewState } from './PhotoPageViewState';
 
 function look(state: PhotoPageViewState) {
-  return { page: state._currentPage, controls: state._showControls, zoom: state._scaleStateController.scaleState };
+  return {
+    page: state._currentPage,
+    controls: state._showControls,
+    zoom: state._scaleStateController.scaleState,
+  };
 }
 
 describe('PhotoPageViewState', () => {
@@ -50,14 +54,22 @@ describe('PhotoPageViewState', () => {
     state.onPageChanged(2);
     expect(state._currentPage).toBe(2);
     state.close();
-    expect(() => state._scaleStateController.reportGesture('zoomedOut')).not.toThrow();
+    expect(() => {
+      state._scaleStateController.reportGesture('zoomedOut');
+    }).not.toThrow();
     expect(state._showControls).toBe(true);
   });
 });
 
 describe('zoom states', () => {
   test('the double-tap rule goes from fit-inside to fill, from every other state to fit-inside', () => {
-    expect(photoViewScaleStates.map(twoScaleStateCycle)).toEqual(['covering', 'initial', 'initial', 'initial', 'initial']);
+    expect(photoViewScaleStates.map(twoScaleStateCycle)).toEqual([
+      'covering',
+      'initial',
+      'initial',
+      'initial',
+      'initial',
+    ]);
   });
 
   const levels = { contained: 0.38, covered: 0.85 };

@@ -26,23 +26,37 @@ describe('ShareHelper', () => {
     expect(platform.share.files[0]?.mimeType).toBe(type);
   });
 
-  test.each(['', '..', '.', 'a/b.jpg', '..\\x.jpg'])('refuses the name %j before writing anything', async (name) => {
-    const platform = createTestPlatform();
-    await expect(new ShareHelper(platform).shareImage(new Uint8Array([1]), name)).rejects.toThrow('Not a file name');
-    expect(platform.files.written.size).toBe(0);
-    expect(platform.share.files).toEqual([]);
-  });
+  test.each(['', '..', '.', 'a/b.jpg', '..\\x.jpg'])(
+    'refuses the name %j before writing anything',
+    async (name) => {
+      const platform = createTestPlatform();
+      await expect(new ShareHelper(platform).shareImage(new Uint8Array([1]), name)).rejects.toThrow(
+        'Not a file name',
+      );
+      expect(platform.files.written.size).toBe(0);
+      expect(platform.share.files).toEqual([]);
+    },
+  );
 
   test.each([
-    ['a missing temporary directory', (p: TestPlatform) => {
-      p.files.tempDir = undefined;
-    }],
-    ['a failed write', (p: TestPlatform) => {
-      p.files.writeFails = true;
-    }],
-    ['a failing share sheet', (p: TestPlatform) => {
-      p.share.fails = true;
-    }],
+    [
+      'a missing temporary directory',
+      (p: TestPlatform) => {
+        p.files.tempDir = undefined;
+      },
+    ],
+    [
+      'a failed write',
+      (p: TestPlatform) => {
+        p.files.writeFails = true;
+      },
+    ],
+    [
+      'a failing share sheet',
+      (p: TestPlatform) => {
+        p.share.fails = true;
+      },
+    ],
   ] as const)('%s rejects', async (_name, breakIt) => {
     const platform = createTestPlatform();
     breakIt(platform);
@@ -52,11 +66,18 @@ describe('ShareHelper', () => {
 
   test('shares a text with its subject', async () => {
     const platform = createTestPlatform();
-    await new ShareHelper(platform).shareText('Check out Lumenvale on Google Play!', 'https://example.invalid/app');
-    expect(platform.share.texts).toEqual([{ subject: 'Check out Lumenvale on Google Play!', text: 'https://example.invalid/app' }]);
+    await new ShareHelper(platform).shareText(
+      'Check out Lumenvale on Google Play!',
+      'https://example.invalid/app',
+    );
+    expect(platform.share.texts).toEqual([
+      { subject: 'Check out Lumenvale on Google Play!', text: 'https://example.invalid/app' },
+    ]);
   });
 
   test('the asset file name is the path after its last slash', () => {
-    expect(assetFileName('downloaded_assets/photogallery_1635168235_38713ff081/file_1702755382989.jpg')).toBe('file_1702755382989.jpg');
+    expect(assetFileName('downloaded_assets/photogallery_1635168235_38713ff081/file_1702755382989.jpg')).toBe(
+      'file_1702755382989.jpg',
+    );
   });
 });

@@ -19,7 +19,12 @@ function checkedFileName(fileName: string): string {
 
 /** Shares pictures and texts through the system's share sheet. */
 export class ShareHelper {
-  constructor(private readonly ports: { readonly files: Pick<Files, 'temporaryDirectory' | 'writeFile'>; readonly share: Share }) {}
+  constructor(
+    private readonly ports: {
+      readonly files: Pick<Files, 'temporaryDirectory' | 'writeFile'>;
+      readonly share: Share;
+    },
+  ) {}
 
   /** Writes the bytes to the temporary directory under `fileName` (replacing an earlier share) and offers that file. */
   async shareImage(bytes: Uint8Array, fileName: string): Promise<void> {

@@ -8,8 +8,21 @@ import { useNavigator } from '../framework/navigator/NavigatorContext';
 function LoadFailure() {
   const navigator = useNavigator();
   return (
-    <Box role="alert" sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', bgcolor: 'background.default' }}>
-      <IconButton aria-label="Back" onClick={() => void navigator.maybePop()} sx={{ position: 'absolute', top: 4, left: 4 }}>
+    <Box
+      role="alert"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'grid',
+        placeItems: 'center',
+        bgcolor: 'background.default',
+      }}
+    >
+      <IconButton
+        aria-label="Back"
+        onClick={() => void navigator.maybePop()}
+        sx={{ position: 'absolute', top: 4, left: 4 }}
+      >
         <ArrowBackIcon />
       </IconButton>
       <Typography>The photo viewer could not be opened.</Typography>

@@ -16,7 +16,13 @@ export interface ViewerControlsProps {
 }
 
 /** The floating controls at the bottom right: zoom to fill, share, set as wallpaper. */
-export function ViewerControls({ state, photos, photo, shareEnabled, setWallpaperEnabled }: ViewerControlsProps) {
+export function ViewerControls({
+  state,
+  photos,
+  photo,
+  shareEnabled,
+  setWallpaperEnabled,
+}: ViewerControlsProps) {
   return (
     <Box
       sx={{
@@ -31,7 +37,14 @@ export function ViewerControls({ state, photos, photo, shareEnabled, setWallpape
         '& > *': { pointerEvents: 'auto' },
       }}
     >
-      <Fab color="secondary" aria-label="Zoom to fill" data-hero-tag="zoom" onClick={() => state.zoomToFill()}>
+      <Fab
+        color="secondary"
+        aria-label="Zoom to fill"
+        data-hero-tag="zoom"
+        onClick={() => {
+          state.zoomToFill();
+        }}
+      >
         <ZoomOutMapIcon />
       </Fab>
       {shareEnabled ? <ShareButton photos={photos} pageController={state.pageController} /> : null}

@@ -22,7 +22,12 @@ export interface ViewerReactionsArgs {
  * The viewer's reactions to its state holders: a saved crop asks where the wallpaper goes and applies
  * it; crop failures and wallpaper outcomes become bottom messages while the viewer is shown.
  */
-export function useViewerReactions({ cropCubit, setWallpaperCubit, viewState, model }: ViewerReactionsArgs): void {
+export function useViewerReactions({
+  cropCubit,
+  setWallpaperCubit,
+  viewState,
+  model,
+}: ViewerReactionsArgs): void {
   const services = useServices();
   const navigator = useNavigator();
   const route = useRoute();
@@ -44,7 +49,11 @@ export function useViewerReactions({ cropCubit, setWallpaperCubit, viewState, mo
     const location = await showWallpaperLocationDialog(navigator);
     // Dismissed: nothing is applied, and the cropped file stays for the next crop to replace.
     if (location === undefined || !isShown()) return;
-    await restore.save({ galleryRoute: model.routeName, index: viewState._currentPage }, file, wallpaperTargetOf(location));
+    await restore.save(
+      { galleryRoute: model.routeName, index: viewState._currentPage },
+      file,
+      wallpaperTargetOf(location),
+    );
     if (!isShown()) return;
     const applied = await setWallpaperCubit.setWallpaper(file, location);
     await restore.recordOutcome(applied);
@@ -52,7 +61,8 @@ export function useViewerReactions({ cropCubit, setWallpaperCubit, viewState, mo
 
   useCubitListener(cropCubit, (state) => {
     if (state.kind === 'ImagePicked') void applyPicked(state.file);
-    else if (state.kind === 'CroppingError' && isShown()) messenger.show({ text: state.message, style: 'error' });
+    else if (state.kind === 'CroppingError' && isShown())
+      messenger.show({ text: state.message, style: 'error' });
   });
 
   useCubitListener(setWallpaperCubit, (state) => {

@@ -14,7 +14,7 @@ export function createWallpaper(): Wallpaper {
   return {
     async setWallpaper(path, target, goToHome) {
       const { applied } = await WallpaperPlugin.setWallpaper({ path, target, goToHome });
-      return applied === true;
+      return applied;
     },
     async takeLastResult() {
       const { result } = await WallpaperPlugin.takeLastResult();

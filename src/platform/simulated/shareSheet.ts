@@ -43,7 +43,8 @@ function showSheet(doc: Document, lines: readonly string[]): Promise<void> {
 export function createShare(ctx: SimulatedContext, doc: Document, files: Pick<Files, 'readFile'>): Share {
   const fail = () => Promise.reject(new Error('Share sheet failed'));
   return {
-    shareText: ({ subject, text }) => (ctx.settings.share === 'ok' ? showSheet(doc, [subject, text]) : fail()),
+    shareText: ({ subject, text }) =>
+      ctx.settings.share === 'ok' ? showSheet(doc, [subject, text]) : fail(),
     async shareFile({ path, fileName, mimeType }) {
       if (ctx.settings.share !== 'ok') return fail();
       const bytes = await files.readFile(path);

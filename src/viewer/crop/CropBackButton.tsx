@@ -6,7 +6,14 @@ import { useViewerScope } from '../ViewerScope';
 export function CropBackButton() {
   const { cropCubit } = useViewerScope();
   return (
-    <IconButton edge="start" color="inherit" aria-label="Close" onClick={() => cropCubit.cancelCrop()}>
+    <IconButton
+      edge="start"
+      color="inherit"
+      aria-label="Close"
+      onClick={() => {
+        cropCubit.cancelCrop();
+      }}
+    >
       <CloseIcon />
     </IconButton>
   );

@@ -20,7 +20,14 @@ export function CropButton({ controller, context }: CropButtonProps) {
         context.startCrop();
         controller.crop();
       }}
-      sx={{ position: 'absolute', left: '50%', bottom: 16, transform: 'translateX(-50%)', cursor: 'pointer', whiteSpace: 'nowrap' }}
+      sx={{
+        position: 'absolute',
+        left: '50%',
+        bottom: 16,
+        transform: 'translateX(-50%)',
+        cursor: 'pointer',
+        whiteSpace: 'nowrap',
+      }}
     >
       <CropIcon sx={{ mr: 1 }} />
       Crop and set as wallpaper

@@ -26,8 +26,16 @@ describe('CropCubit', () => {
   });
 
   test.each([
-    ['a socket failure', new SocketError('Failed host lookup'), 'Could not download the wallpaper. Please, check the internet connection.'],
-    ['any other failure', new Error('Unable to load asset'), 'An error has occurred while trying to set wallpaper.'],
+    [
+      'a socket failure',
+      new SocketError('Failed host lookup'),
+      'Could not download the wallpaper. Please, check the internet connection.',
+    ],
+    [
+      'any other failure',
+      new Error('Unable to load asset'),
+      'An error has occurred while trying to set wallpaper.',
+    ],
   ] as const)('%s while loading ends in CroppingError and a debug line', async (_name, error, message) => {
     const { platform, cubit, states } = world();
     platform.files.assetError = error;
@@ -62,20 +70,32 @@ describe('CropCubit', () => {
   });
 
   test.each([
-    ['a missing temporary directory', (p: TestPlatform) => {
-      p.files.tempDir = undefined;
-    }],
-    ['a failed write', (p: TestPlatform) => {
-      p.files.writeFails = true;
-    }],
-  ] as const)('%s ends the crop in CroppingError, not in a lasting progress indicator', async (_name, breakIt) => {
-    const { platform, cubit, states } = world();
-    breakIt(platform);
-    cubit.startCrop();
-    await cubit.saveCroppedImage(new Uint8Array([1]), image);
-    expect(states.at(-1)).toEqual({ kind: 'CroppingError', message: 'An error has occurred while trying to set wallpaper.' });
-    expect(platform.logs.debug).toHaveLength(1);
-  });
+    [
+      'a missing temporary directory',
+      (p: TestPlatform) => {
+        p.files.tempDir = undefined;
+      },
+    ],
+    [
+      'a failed write',
+      (p: TestPlatform) => {
+        p.files.writeFails = true;
+      },
+    ],
+  ] as const)(
+    '%s ends the crop in CroppingError, not in a lasting progress indicator',
+    async (_name, breakIt) => {
+      const { platform, cubit, states } = world();
+      breakIt(platform);
+      cubit.startCrop();
+      await cubit.saveCroppedImage(new Uint8Array([1]), image);
+      expect(states.at(-1)).toEqual({
+        kind: 'CroppingError',
+        message: 'An error has occurred while trying to set wallpaper.',
+      });
+      expect(platform.logs.debug).toHaveLength(1);
+    },
+  );
 
   test('a crop the control could not compute ends in CroppingError', () => {
     const { platform, cubit, states } = world();
@@ -107,7 +127,7 @@ describe('CropCubit', () => {
 describe('the cropped file’s name', () => {
   test('is stable for an asset and differs between assets', () => {
     const other = image.replace('2559.gif', '2465.jpg');
-    expect(assetPathHash(image)).toBe(assetPathHash(`${image}`));
+    expect(assetPathHash(image)).toBe(assetPathHash(image));
     expect(assetPathHash(image)).toMatch(/^\d+$/);
     expect(assetPathHash(other)).not.toBe(assetPathHash(image));
     expect(croppedImagePath('/tmp', image)).toMatch(/^\/tmp\/cropped_image_\d+\.jpg$/);

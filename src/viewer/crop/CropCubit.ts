@@ -24,7 +24,12 @@ function errorText(error: unknown): string {
  * a progress indicator up. Results that arrive after the viewer closed this holder are dropped.
  */
 export class CropCubit extends Cubit<CropState> {
-  constructor(private readonly deps: { readonly files: Pick<Files, 'temporaryDirectory' | 'writeFile'>; readonly logs: Logs }) {
+  constructor(
+    private readonly deps: {
+      readonly files: Pick<Files, 'temporaryDirectory' | 'writeFile'>;
+      readonly logs: Logs;
+    },
+  ) {
     super(cropInitial);
   }
 
@@ -50,11 +55,10 @@ export class CropCubit extends Cubit<CropState> {
   }
 
   async saveCroppedImage(bytes: Uint8Array, image: string): Promise<void> {
-    // A crop that finishes after the viewer closed is discarded with it: no file is written.
-    if (this.isClosed) return;
     let file: string;
     try {
       file = croppedImagePath(await this.deps.files.temporaryDirectory(), image);
+      // A crop that finishes after the viewer closed is discarded with it: no file is written.
       if (this.isClosed) return;
       await this.deps.files.writeFile(file, bytes);
     } catch (error) {

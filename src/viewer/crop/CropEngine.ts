@@ -49,6 +49,9 @@ function pageThreadEngine(): CropEngine {
 }
 
 export function createCropEngine(): CropEngine {
-  const offThread = typeof Worker !== 'undefined' && typeof OffscreenCanvas !== 'undefined' && typeof createImageBitmap !== 'undefined';
+  const offThread =
+    typeof Worker !== 'undefined' &&
+    typeof OffscreenCanvas !== 'undefined' &&
+    typeof createImageBitmap !== 'undefined';
   return offThread ? workerEngine() : pageThreadEngine();
 }

@@ -19,7 +19,17 @@ export interface CropScreenProps {
 /** Drawn by the viewer instead of the photos while a crop is open: app bar, crop view and crop button. */
 export function CropScreen({ photo, imageBytes, controller, cropCubit }: CropScreenProps) {
   return (
-    <Box aria-label="Crop" role="region" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+    <Box
+      aria-label="Crop"
+      role="region"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
       <AppBar position="static" color="primary">
         <Toolbar sx={{ minHeight: 56, '@media (min-width:0px)': { minHeight: 56 } }}>
           <CropBackButton />

@@ -32,12 +32,20 @@ export interface CropViewProps {
 
 const strip = 'rgba(0, 0, 0, 0.392)';
 
-type Picture = { readonly status: 'decoding' } | { readonly status: 'ready'; readonly size: Size } | { readonly status: 'failed'; readonly error: unknown };
+type Picture =
+  | { readonly status: 'decoding' }
+  | { readonly status: 'ready'; readonly size: Size }
+  | { readonly status: 'failed'; readonly error: unknown };
 
 /** The picture's bytes as an address an image can show, for as long as the view shows it. */
 function useObjectUrl(bytes: Uint8Array): string {
   const url = useMemo(() => URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>])), [bytes]);
-  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  useEffect(
+    () => () => {
+      URL.revokeObjectURL(url);
+    },
+    [url],
+  );
   return url;
 }
 
@@ -103,7 +111,8 @@ export function CropView({ controller, context, image, imageBytes }: CropViewPro
 
   const { width: shownWidth, height: shownHeight } = shown;
   useEffect(() => {
-    if (shownWidth > 0 && frameRef.current === null) setFrame(initialCropFrame(aspect, { width: shownWidth, height: shownHeight }));
+    if (shownWidth > 0 && frameRef.current === null)
+      setFrame(initialCropFrame(aspect, { width: shownWidth, height: shownHeight }));
   }, [aspect, shownWidth, shownHeight]);
 
   useEffect(
@@ -114,7 +123,11 @@ export function CropView({ controller, context, image, imageBytes }: CropViewPro
         void pending
           .then((size) => {
             const rect = naturalCropRect(frameRef.current ?? initialCropFrame(aspect, size), size, aspect);
-            return cropEngine().crop({ bytes: imageBytes, rect, output: outputSize(rect, physicalScreenSize(screenNow)) });
+            return cropEngine().crop({
+              bytes: imageBytes,
+              rect,
+              output: outputSize(rect, physicalScreenSize(screenNow)),
+            });
           })
           .then(
             (bytes) => context.saveCroppedImage(bytes, image),
@@ -131,7 +144,18 @@ export function CropView({ controller, context, image, imageBytes }: CropViewPro
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ height: 16, flex: 'none', bgcolor: strip }} />
-      <Box ref={areaRef} sx={{ flex: 1, minHeight: 0, position: 'relative', bgcolor: '#fff', display: 'grid', placeItems: 'center', overflow: 'hidden' }}>
+      <Box
+        ref={areaRef}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          position: 'relative',
+          bgcolor: '#fff',
+          display: 'grid',
+          placeItems: 'center',
+          overflow: 'hidden',
+        }}
+      >
         {natural && shown.width > 0 ? (
           <ReactCrop
             className="viewer-crop"
@@ -140,12 +164,21 @@ export function CropView({ controller, context, image, imageBytes }: CropViewPro
             aspect={aspect}
             keepSelection
             minWidth={48}
-            ariaLabels={{ ...ReactCrop.defaultProps.ariaLabels, cropArea: 'Crop frame', seDragHandle: 'Resize the crop frame' }}
+            ariaLabels={{
+              ...ReactCrop.defaultProps.ariaLabels,
+              cropArea: 'Crop frame',
+              seDragHandle: 'Resize the crop frame',
+            }}
             onChange={(_pixels, percent) => {
               setFrame({ x: percent.x, y: percent.y, width: percent.width, height: percent.height });
             }}
           >
-            <img src={url} alt="" style={{ display: 'block', width: shown.width, height: shown.height }} draggable={false} />
+            <img
+              src={url}
+              alt=""
+              style={{ display: 'block', width: shown.width, height: shown.height }}
+              draggable={false}
+            />
           </ReactCrop>
         ) : picture.status === 'failed' ? (
           <BrokenImageIcon color="error" sx={{ fontSize: 48 }} titleAccess="Picture could not be loaded" />

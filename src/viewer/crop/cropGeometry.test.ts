@@ -34,24 +34,39 @@ describe('the crop frame', () => {
     ['classic', 'square'],
     ['tablet', 'portrait'],
     ['tablet', 'small'],
-  ] as const)('on a %s screen over a %s picture it keeps the screen proportion and lies inside', (screen, picture) => {
-    const aspect = screenAspect(screens[screen]);
-    const shown = containSize(pictures[picture], { width: 411, height: 700 });
-    const frame = initialCropFrame(aspect, shown);
-    const framePx = { width: (frame.width / 100) * shown.width, height: (frame.height / 100) * shown.height };
-    expect(framePx.width / framePx.height).toBeCloseTo(aspect, 6);
-    expect(frame.x).toBeGreaterThanOrEqual(0);
-    expect(frame.y).toBeGreaterThanOrEqual(0);
-    expect(frame.x + frame.width).toBeLessThanOrEqual(100 + 1e-9);
-    expect(frame.y + frame.height).toBeLessThanOrEqual(100 + 1e-9);
-    // The largest frame touches two opposite edges.
-    expect(Math.max(frame.width, frame.height)).toBeCloseTo(100, 6);
-  });
+  ] as const)(
+    'on a %s screen over a %s picture it keeps the screen proportion and lies inside',
+    (screen, picture) => {
+      const aspect = screenAspect(screens[screen]);
+      const shown = containSize(pictures[picture], { width: 411, height: 700 });
+      const frame = initialCropFrame(aspect, shown);
+      const framePx = {
+        width: (frame.width / 100) * shown.width,
+        height: (frame.height / 100) * shown.height,
+      };
+      expect(framePx.width / framePx.height).toBeCloseTo(aspect, 6);
+      expect(frame.x).toBeGreaterThanOrEqual(0);
+      expect(frame.y).toBeGreaterThanOrEqual(0);
+      expect(frame.x + frame.width).toBeLessThanOrEqual(100 + 1e-9);
+      expect(frame.y + frame.height).toBeLessThanOrEqual(100 + 1e-9);
+      // The largest frame touches two opposite edges.
+      expect(Math.max(frame.width, frame.height)).toBeCloseTo(100, 6);
+    },
+  );
 
   test('the shown picture fits its box whole', () => {
-    expect(containSize({ width: 4000, height: 3000 }, { width: 400, height: 600 })).toEqual({ width: 400, height: 300 });
-    expect(containSize({ width: 100, height: 200 }, { width: 400, height: 600 })).toEqual({ width: 300, height: 600 });
-    expect(containSize({ width: 0, height: 200 }, { width: 400, height: 600 })).toEqual({ width: 0, height: 0 });
+    expect(containSize({ width: 4000, height: 3000 }, { width: 400, height: 600 })).toEqual({
+      width: 400,
+      height: 300,
+    });
+    expect(containSize({ width: 100, height: 200 }, { width: 400, height: 600 })).toEqual({
+      width: 300,
+      height: 600,
+    });
+    expect(containSize({ width: 0, height: 200 }, { width: 400, height: 600 })).toEqual({
+      width: 0,
+      height: 0,
+    });
   });
 });
 
@@ -62,23 +77,30 @@ describe('the cut in the picture’s own pixels', () => {
     ['classic', 'landscape'],
     ['tablet', 'square'],
     ['tall', 'small'],
-  ] as const)('the frame of a %s screen on a %s picture keeps the proportion within a pixel', (screen, picture) => {
-    const aspect = screenAspect(screens[screen]);
-    const size: Size = pictures[picture];
-    const shown = containSize(size, { width: 411, height: 700 });
-    const rect = naturalCropRect(initialCropFrame(aspect, shown), size, aspect);
-    expect(Math.abs(rect.width - rect.height * aspect)).toBeLessThanOrEqual(1);
-    expect(rect.x).toBeGreaterThanOrEqual(0);
-    expect(rect.y).toBeGreaterThanOrEqual(0);
-    expect(rect.x + rect.width).toBeLessThanOrEqual(size.width);
-    expect(rect.y + rect.height).toBeLessThanOrEqual(size.height);
-    expect(Number.isInteger(rect.x + rect.y + rect.width + rect.height)).toBe(true);
-  });
+  ] as const)(
+    'the frame of a %s screen on a %s picture keeps the proportion within a pixel',
+    (screen, picture) => {
+      const aspect = screenAspect(screens[screen]);
+      const size: Size = pictures[picture];
+      const shown = containSize(size, { width: 411, height: 700 });
+      const rect = naturalCropRect(initialCropFrame(aspect, shown), size, aspect);
+      expect(Math.abs(rect.width - rect.height * aspect)).toBeLessThanOrEqual(1);
+      expect(rect.x).toBeGreaterThanOrEqual(0);
+      expect(rect.y).toBeGreaterThanOrEqual(0);
+      expect(rect.x + rect.width).toBeLessThanOrEqual(size.width);
+      expect(rect.y + rect.height).toBeLessThanOrEqual(size.height);
+      expect(Number.isInteger(rect.x + rect.y + rect.width + rect.height)).toBe(true);
+    },
+  );
 
   test('a frame moved to a corner maps to that corner of the full picture', () => {
     const aspect = 0.45;
     // Full height of a 4000 × 3000 picture: 1350 px wide, i.e. 33.75 % of its width, pushed to the right edge.
-    const rect = naturalCropRect({ x: 66.25, y: 0, width: 33.75, height: 100 }, { width: 4000, height: 3000 }, aspect);
+    const rect = naturalCropRect(
+      { x: 66.25, y: 0, width: 33.75, height: 100 },
+      { width: 4000, height: 3000 },
+      aspect,
+    );
     expect(rect).toEqual({ x: 2650, y: 0, width: 1350, height: 3000 });
   });
 
@@ -90,9 +112,21 @@ describe('the cut in the picture’s own pixels', () => {
 
 describe('the encoded size', () => {
   test.each([
-    ['a cut larger than the screen is scaled down to it', { width: 2160, height: 4800 }, { width: 1080, height: 2400 }],
-    ['a cut smaller than the screen is never scaled up', { width: 270, height: 600 }, { width: 270, height: 600 }],
-    ['a cut wider than the screen is limited by its width', { width: 3000, height: 2000 }, { width: 1080, height: 720 }],
+    [
+      'a cut larger than the screen is scaled down to it',
+      { width: 2160, height: 4800 },
+      { width: 1080, height: 2400 },
+    ],
+    [
+      'a cut smaller than the screen is never scaled up',
+      { width: 270, height: 600 },
+      { width: 270, height: 600 },
+    ],
+    [
+      'a cut wider than the screen is limited by its width',
+      { width: 3000, height: 2000 },
+      { width: 1080, height: 720 },
+    ],
   ] as const)('%s', (_name, cut, expected) => {
     expect(outputSize(cut, { width: 1080, height: 2400 })).toEqual(expected);
   });

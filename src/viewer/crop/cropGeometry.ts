@@ -22,7 +22,8 @@ export interface PixelRect {
 
 /** The frame's proportion: the logical screen width over its height. */
 export function screenAspect(screen: Size): number {
-  if (!(screen.width > 0 && screen.height > 0)) throw new RangeError(`No screen proportion for ${screen.width} × ${screen.height}`);
+  if (!(screen.width > 0 && screen.height > 0))
+    throw new RangeError(`No screen proportion for ${screen.width} × ${screen.height}`);
   return screen.width / screen.height;
 }
 
@@ -34,7 +35,8 @@ export function physicalScreenSize(screen: Size & { readonly devicePixelRatio: n
 
 /** The picture scaled to fit inside `box` whole, keeping its proportion. */
 export function containSize(picture: Size, box: Size): Size {
-  if (!(picture.width > 0 && picture.height > 0) || !(box.width > 0 && box.height > 0)) return { width: 0, height: 0 };
+  if (!(picture.width > 0 && picture.height > 0) || !(box.width > 0 && box.height > 0))
+    return { width: 0, height: 0 };
   const scale = Math.min(box.width / picture.width, box.height / picture.height);
   return { width: picture.width * scale, height: picture.height * scale };
 }

@@ -6,7 +6,8 @@ export interface CropRequest {
   readonly job: CropJob;
 }
 
-export type CropReply = { readonly id: number; readonly bytes: Uint8Array } | { readonly id: number; readonly error: string };
+export type CropReply =
+  { readonly id: number; readonly bytes: Uint8Array } | { readonly id: number; readonly error: string };
 
 declare const self: DedicatedWorkerGlobalScope;
 
@@ -19,7 +20,10 @@ self.onmessage = (event: MessageEvent<CropRequest>) => {
       self.postMessage({ id, bytes } satisfies CropReply, [bytes.buffer]);
     },
     (error: unknown) => {
-      self.postMessage({ id, error: error instanceof Error ? `${error.name}: ${error.message}` : String(error) } satisfies CropReply);
+      self.postMessage({
+        id,
+        error: error instanceof Error ? `${error.name}: ${error.message}` : String(error),
+      } satisfies CropReply);
     },
   );
 };

@@ -19,12 +19,17 @@ export const jpegQuality = 0.92;
  * Decodes the source (an animated GIF gives its first frame), draws the cut scaled to the output size on
  * a white base (JPEG has no transparency) and encodes it as JPEG.
  */
-export async function cutAndEncode(job: CropJob, surfaceOf: (size: Size) => CropSurface): Promise<Uint8Array> {
+export async function cutAndEncode(
+  job: CropJob,
+  surfaceOf: (size: Size) => CropSurface,
+): Promise<Uint8Array> {
   const bitmap = await createImageBitmap(new Blob([job.bytes as Uint8Array<ArrayBuffer>]));
   try {
     const { rect, output } = job;
     if (rect.x + rect.width > bitmap.width || rect.y + rect.height > bitmap.height) {
-      throw new RangeError(`The cut ${rect.width} × ${rect.height} at ${rect.x},${rect.y} lies outside the ${bitmap.width} × ${bitmap.height} picture`);
+      throw new RangeError(
+        `The cut ${rect.width} × ${rect.height} at ${rect.x},${rect.y} lies outside the ${bitmap.width} × ${bitmap.height} picture`,
+      );
     }
     const surface = surfaceOf(output);
     const ctx = surface.context;
@@ -57,7 +62,14 @@ export function pageCanvasSurface(size: Size): CropSurface {
     context,
     encodeJpeg: (quality) =>
       new Promise((resolve, reject) => {
-        canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('The canvas could not be encoded'))), 'image/jpeg', quality);
+        canvas.toBlob(
+          (blob) => {
+            if (blob) resolve(blob);
+            else reject(new Error('The canvas could not be encoded'));
+          },
+          'image/jpeg',
+          quality,
+        );
       }),
   };
 }

@@ -11,7 +11,9 @@ describe('PhotoDecoder', () => {
       (i) => settled.push(i),
       (url) => {
         asked.push(url);
-        return url === 'photo-1' ? Promise.reject(new Error('EncodingError')) : Promise.resolve({ width: 1080, height: 1920 });
+        return url === 'photo-1'
+          ? Promise.reject(new Error('EncodingError'))
+          : Promise.resolve({ width: 1080, height: 1920 });
       },
     );
     expect(decoder.get(0)).toEqual({ status: 'pending' });
@@ -26,7 +28,11 @@ describe('PhotoDecoder', () => {
   test('a decode that ends after the viewer closed tells nobody', async () => {
     const settled: number[] = [];
     let finish: (size: { width: number; height: number }) => void = () => undefined;
-    const decoder = new PhotoDecoder(String, (i) => settled.push(i), () => new Promise((resolve) => (finish = resolve)));
+    const decoder = new PhotoDecoder(
+      String,
+      (i) => settled.push(i),
+      () => new Promise((resolve) => (finish = resolve)),
+    );
     void decoder.load(3);
     decoder.dispose();
     finish({ width: 1, height: 1 });

@@ -39,7 +39,14 @@ function tearDown(pswp: PhotoSwipe): void {
  * photos, fit-inside at the start, double tap between fit-inside and fill-screen, pinching up to twice
  * fill-screen. It reports page moves and zoom gestures to the viewer's state and follows its zoom requests.
  */
-export function PhotoSwipePager({ photos, initialIndex, heroTag, state, urlOf, colors }: PhotoSwipePagerProps) {
+export function PhotoSwipePager({
+  photos,
+  initialIndex,
+  heroTag,
+  state,
+  urlOf,
+  colors,
+}: PhotoSwipePagerProps) {
   const containerRef = useRef<HTMLDivElement>(null);
   const setup = useRef({ photos, initialIndex, heroTag, state, urlOf });
 
@@ -50,7 +57,11 @@ export function PhotoSwipePager({ photos, initialIndex, heroTag, state, urlOf, c
     let pswp: PhotoSwipe | undefined;
     let doubleTapPoint: Point | undefined;
     const decoder = new PhotoDecoder(
-      (index) => urlOf(photos[index] as Photo),
+      (index) => {
+        const photo = photos[index];
+        if (!photo) throw new RangeError(`No photo at ${index}`);
+        return urlOf(photo);
+      },
       (index) => {
         if (pswp && !pswp.isDestroying) pswp.refreshSlideContent(index);
       },
@@ -76,7 +87,13 @@ export function PhotoSwipePager({ photos, initialIndex, heroTag, state, urlOf, c
       }
       const levels = slide.zoomLevels;
       const target =
-        scaleState === 'initial' ? levels.initial : scaleState === 'covering' ? levels.secondary : scaleState === 'originalSize' ? 1 : undefined;
+        scaleState === 'initial'
+          ? levels.initial
+          : scaleState === 'covering'
+            ? levels.secondary
+            : scaleState === 'originalSize'
+              ? 1
+              : undefined;
       const point = doubleTapPoint;
       doubleTapPoint = undefined;
       if (target !== undefined) slide.zoomTo(target, point, zoomAnimationMs, true);
@@ -136,7 +153,10 @@ export function PhotoSwipePager({ photos, initialIndex, heroTag, state, urlOf, c
       });
       instance.on('moveMainScroll', ({ x }) => {
         const width = instance.mainScroll.slideWidth;
-        if (width > 0) state.pageController.updatePosition(instance.currIndex + (instance.mainScroll.getCurrSlideX() - x) / width);
+        if (width > 0)
+          state.pageController.updatePosition(
+            instance.currIndex + (instance.mainScroll.getCurrSlideX() - x) / width,
+          );
       });
       instance.on('zoomPanUpdate', ({ slide }) => {
         if (slide !== instance.currSlide || !slide.isZoomable()) return;
@@ -172,5 +192,12 @@ export function PhotoSwipePager({ photos, initialIndex, heroTag, state, urlOf, c
     '--viewer-error': colors.error,
     '--viewer-accent': colors.accent,
   } as CSSProperties;
-  return <Box ref={containerRef} data-testid="photo-pages" style={style} sx={{ position: 'absolute', inset: 0, bgcolor: colors.background }} />;
+  return (
+    <Box
+      ref={containerRef}
+      data-testid="photo-pages"
+      style={style}
+      sx={{ position: 'absolute', inset: 0, bgcolor: colors.background }}
+    />
+  );
 }

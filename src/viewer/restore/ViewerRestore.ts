@@ -87,14 +87,20 @@ export class ViewerRestore {
   async discard(): Promise<void> {
     if (!this.saved) return;
     this.saved = undefined;
-    await this.guarded('remove the viewer position', () => this.deps.preferences.remove(viewerRestorePreference));
+    await this.guarded('remove the viewer position', () =>
+      this.deps.preferences.remove(viewerRestorePreference),
+    );
   }
 
   /** At start: the request the last page could not finish, once. */
   async take(): Promise<InterruptedWallpaper | undefined> {
-    const raw = await this.guarded('read the viewer position', () => this.deps.preferences.get(viewerRestorePreference));
+    const raw = await this.guarded('read the viewer position', () =>
+      this.deps.preferences.get(viewerRestorePreference),
+    );
     if (raw === undefined) return undefined;
-    await this.guarded('remove the viewer position', () => this.deps.preferences.remove(viewerRestorePreference));
+    await this.guarded('remove the viewer position', () =>
+      this.deps.preferences.remove(viewerRestorePreference),
+    );
     const record = parseRecord(raw);
     const age = record ? this.deps.clock.now() - record.savedAt : -1;
     if (!record || age < 0 || age > maxAgeMs) return undefined;

@@ -33,13 +33,18 @@ export function ShareButton({ photos, pageController }: ShareButtonProps) {
     const { files, share: sheet, logs } = services.platform;
     // The wait box is closed by this very route, not by "whatever is on top": the user may have backed
     // out of it, and the viewer must not be closed in its place.
-    const dialog = new Route({ kind: 'dialog', barrierDismissible: false, content: () => <ShareMobileAlertDialog /> });
+    const dialog = new Route({
+      kind: 'dialog',
+      barrierDismissible: false,
+      content: () => <ShareMobileAlertDialog />,
+    });
     void navigator.push(dialog);
     try {
       const photo = photos[pageController.roundedPage()];
       if (!photo) throw new RangeError(`No photo at page ${pageController.roundedPage()}`);
       const bytes = await files.readAsset(photo.image);
-      if (shown.current) await new ShareHelper({ files, share: sheet }).shareImage(bytes, assetFileName(photo.image));
+      if (shown.current)
+        await new ShareHelper({ files, share: sheet }).shareImage(bytes, assetFileName(photo.image));
     } catch (error) {
       logs.debugPrint(error instanceof Error ? error.message : String(error));
     } finally {

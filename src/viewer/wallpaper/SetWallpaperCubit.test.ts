@@ -2,7 +2,12 @@ import { describe, expect, test } from 'vitest';
 import { createTestPlatform } from '../../platform/testing/createTestPlatform';
 import type { SetWallpaperState } from './SetWallpaperState';
 import { SetWallpaperCubit } from './SetWallpaperCubit';
-import { wallpaperLocations, wallpaperLocationText, wallpaperTargetOf, type WallpaperLocation } from './WallpaperLocation';
+import {
+  wallpaperLocations,
+  wallpaperLocationText,
+  wallpaperTargetOf,
+  type WallpaperLocation,
+} from './WallpaperLocation';
 
 const file = '/cache/cropped_image_1.jpg';
 
@@ -34,14 +39,17 @@ describe('SetWallpaperCubit', () => {
     ['homeScreen', 1],
     ['lockScreen', 2],
     ['both', 3],
-  ] as const)('%s asks the setter for code %i without going home, then deletes the file', async (location: WallpaperLocation, code) => {
-    const { platform, cubit, states, messages } = world();
-    await expect(cubit.setWallpaper(file, location)).resolves.toBe(true);
-    expect(platform.wallpaper.calls).toEqual([{ path: file, target: code, goToHome: false }]);
-    expect(states).toEqual(['SetWallpaperLoading', 'WallpaperSet']);
-    expect(messages).toEqual(['😊 Wallpaper applied successfully.']);
-    expect(platform.files.written.has(file)).toBe(false);
-  });
+  ] as const)(
+    '%s asks the setter for code %i without going home, then deletes the file',
+    async (location: WallpaperLocation, code) => {
+      const { platform, cubit, states, messages } = world();
+      await expect(cubit.setWallpaper(file, location)).resolves.toBe(true);
+      expect(platform.wallpaper.calls).toEqual([{ path: file, target: code, goToHome: false }]);
+      expect(states).toEqual(['SetWallpaperLoading', 'WallpaperSet']);
+      expect(messages).toEqual(['😊 Wallpaper applied successfully.']);
+      expect(platform.files.written.has(file)).toBe(false);
+    },
+  );
 
   test.each([
     ['answers false', false, false],

@@ -3,7 +3,11 @@ import type { WallpaperTarget } from '../../platform/ports';
 /** Where the wallpaper goes, in the order the location dialog offers them. */
 export type WallpaperLocation = 'homeScreen' | 'lockScreen' | 'both';
 
-export const wallpaperLocations: readonly WallpaperLocation[] = Object.freeze(['homeScreen', 'lockScreen', 'both']);
+export const wallpaperLocations: readonly WallpaperLocation[] = Object.freeze([
+  'homeScreen',
+  'lockScreen',
+  'both',
+]);
 
 const targets: Readonly<Record<WallpaperLocation, WallpaperTarget>> = Object.freeze({
   homeScreen: 1,

@@ -13,7 +13,11 @@ import type { NavigatorModel } from '../../framework/navigator/NavigatorModel';
 import { RouteDialog, showDialog } from '../../framework/navigator/showDialog';
 import type { WallpaperLocation } from './WallpaperLocation';
 
-const entries: readonly { readonly location: WallpaperLocation; readonly label: string; readonly icon: ReactNode }[] = [
+const entries: readonly {
+  readonly location: WallpaperLocation;
+  readonly label: string;
+  readonly icon: ReactNode;
+}[] = [
   { location: 'homeScreen', label: 'Home screen', icon: <HomeIcon /> },
   { location: 'lockScreen', label: 'Lock screen', icon: <LockIcon /> },
   { location: 'both', label: 'Both', icon: <SmartphoneIcon /> },
@@ -25,7 +29,8 @@ export function WallpaperLocationDialog() {
   const route = useRoute();
   const theme = useTheme();
   const titleId = useId();
-  const iconColor = theme.app?.colors.primaryContainer ?? theme.palette.primary.main;
+  // The primary-container colour; the scheme always carries one here, so primary is never the fallback.
+  const iconColor = theme.app.colors.primaryContainer;
   return (
     <RouteDialog aria-labelledby={titleId}>
       <DialogTitle id={titleId} sx={{ pt: 3, px: 3, pb: 2.5 }}>
@@ -44,6 +49,10 @@ export function WallpaperLocationDialog() {
 }
 
 /** Shows the dialog over the viewer; completes with the chosen location, or undefined when dismissed. */
-export function showWallpaperLocationDialog(navigator: NavigatorModel): Promise<WallpaperLocation | undefined> {
-  return showDialog<WallpaperLocation>(navigator, () => <WallpaperLocationDialog />, { name: 'WallpaperLocationDialog' });
+export function showWallpaperLocationDialog(
+  navigator: NavigatorModel,
+): Promise<WallpaperLocation | undefined> {
+  return showDialog<WallpaperLocation>(navigator, () => <WallpaperLocationDialog />, {
+    name: 'WallpaperLocationDialog',
+  });
 }

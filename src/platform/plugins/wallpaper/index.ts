@@ -1,7 +1,12 @@
 import { registerPlugin } from '@capacitor/core';
 import type { WallpaperPlugin } from './definitions';
 
-export type { SetWallpaperOptions, WallpaperPlugin, WallpaperPluginResult, WallpaperTargetCode } from './definitions';
+export type {
+  SetWallpaperOptions,
+  WallpaperPlugin,
+  WallpaperPluginResult,
+  WallpaperTargetCode,
+} from './definitions';
 
 /** The local plugin "Wallpaper" (WallpaperPlugin.java); the browser version is loaded only when asked for. */
 export const Wallpaper = registerPlugin<WallpaperPlugin>('Wallpaper', {

@@ -1,9 +1,9 @@
 import { WebPlugin } from '@capacitor/core';
-import type { SetWallpaperOptions, WallpaperPlugin, WallpaperPluginResult } from './definitions';
+import type { WallpaperPlugin, WallpaperPluginResult } from './definitions';
 
 /** A plain browser has no wallpaper to set; the preview uses its simulated setter instead. */
 export class WallpaperWeb extends WebPlugin implements WallpaperPlugin {
-  setWallpaper(_options: SetWallpaperOptions): Promise<{ applied: boolean }> {
+  setWallpaper(): Promise<{ applied: boolean }> {
     return Promise.reject(this.unavailable('Setting the wallpaper is available on Android only'));
   }
 
