@@ -93,6 +93,8 @@ export function AppBarWithSearchBar({
             left: 0,
             right: 0,
             zIndex: (t) => t.zIndex.appBar + 1,
+            // Only the open bar takes taps; the closed one leaves them to the app bar beneath.
+            pointerEvents: 'none',
           }}
         >
           <SearchBarWidget onSearch={onSearch} height={toolbarHeight} />

@@ -72,6 +72,8 @@ export function SliverAppBarWithSearchBar({
           right: 0,
           height: toolbarHeight,
           zIndex: (t) => t.zIndex.appBar + 1,
+          // Only the open bar takes taps; the closed one leaves them to the app bar beneath.
+          pointerEvents: 'none',
         }}
       >
         <SearchBarWidget onSearch={onSearch} height={toolbarHeight} />
