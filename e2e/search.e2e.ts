@@ -1,6 +1,8 @@
 import { expect, openApp, test } from './fixtures';
 
-test('search from the dashboard: a hit opens the gallery, a miss reads "No matches found"', async ({ page }) => {
+test('search from the dashboard: a hit opens the gallery, a miss reads "No matches found"', async ({
+  page,
+}) => {
   await openApp(page, 'interstitialFill=none');
   const dashboard = page.getByRole('region', { name: 'Dashboard page' });
   await expect(dashboard).toBeVisible();
@@ -27,7 +29,9 @@ test('search from the dashboard: a hit opens the gallery, a miss reads "No match
   await expect(dashboard).toBeVisible();
 });
 
-test('the back action closes the open search bar and clears the query before it leaves the screen', async ({ page }) => {
+test('the back action closes the open search bar and clears the query before it leaves the screen', async ({
+  page,
+}) => {
   await openApp(page, 'interstitialFill=none');
   const dashboard = page.getByRole('region', { name: 'Dashboard page' });
   await dashboard.getByRole('button', { name: 'Search' }).click();
@@ -39,4 +43,31 @@ test('the back action closes the open search bar and clears the query before it 
   await expect(field).toBeHidden();
   await expect(dashboard.getByRole('region', { name: 'Search results' })).toHaveCount(0);
   await expect(dashboard).toBeVisible();
+});
+
+test('right to left, the open bar covers the app bar with its back arrow on the start (right) side', async ({
+  page,
+}) => {
+  await openApp(page, 'interstitialFill=none&locale=fa');
+  const dashboard = page.getByRole('region', { name: 'Dashboard page' });
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  // Closed, the bar waits beyond the end (left) edge, so it is revealed from there.
+  const closedLeft = await dashboard.getByTestId('search-bar').evaluate((clip) => {
+    const sliding = clip.firstElementChild;
+    return sliding instanceof HTMLElement ? sliding.getBoundingClientRect().right : Number.NaN;
+  });
+  expect(closedLeft).toBeLessThanOrEqual(0);
+  await dashboard.getByRole('button', { name: 'Search' }).click();
+  const field = dashboard.getByRole('textbox', { name: 'Search' });
+  await expect(field).toBeFocused();
+  const bar = dashboard.getByRole('search');
+  // The reveal has ended once the bar sits exactly over the screen's width.
+  await expect.poll(async () => (await bar.boundingBox())?.x).toBe(0);
+  const back = await dashboard.getByRole('button', { name: 'Back' }).boundingBox();
+  const submit = await dashboard.getByRole('button', { name: 'Submit search' }).boundingBox();
+  expect(back && submit && back.x > submit.x).toBe(true);
+  await field.pressSequentially('photo');
+  await expect(
+    dashboard.getByRole('region', { name: 'Search results' }).getByRole('button', { name: 'Lumenvale' }),
+  ).toBeVisible();
 });
