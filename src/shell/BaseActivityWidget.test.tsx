@@ -73,6 +73,34 @@ describe('BaseActivityWidget', () => {
     expect(within(page).queryByRole('button', { name: 'Back' })).toBeNull();
   });
 
+  test('with four actions the rest go into the overflow menu, where "About" opens the about screen', async () => {
+    const { routeNames } = renderApp([dashboard, gallery], {
+      adjust: (appModel) => ({
+        ...appModel,
+        activities: appModel.activities.map((a) =>
+          a.model.type === 'GalleryModel'
+            ? {
+                ...a,
+                model: { ...a.model, appBarActions: ['SearchButton', 'SharePlayStoreButton', 'AboutButton'] },
+              }
+            : a,
+        ) as typeof appModel.activities,
+      }),
+    });
+    const page = screen.getByRole('region', { name: 'Gallery page' });
+    expect(
+      within(page)
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['Back', 'Search', 'Share', 'Show menu']);
+    await userEvent.click(within(page).getByRole('button', { name: 'Show menu' }));
+    const [first, second] = within(screen.getByRole('menu')).getAllByRole('menuitem');
+    expect([first?.textContent, second?.textContent]).toEqual(['About', 'About']);
+    if (!second) throw new Error('no second entry');
+    await userEvent.click(second);
+    expect(routeNames()).toEqual([dashboard, gallery, '/about']);
+  });
+
   test('the back control pops the screen', async () => {
     const { routeNames } = renderApp([dashboard, gallery]);
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));

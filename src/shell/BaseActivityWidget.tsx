@@ -14,7 +14,7 @@ import { SearchQueryCubit } from '../search/SearchQueryCubit';
 import { showsResultsPage } from '../search/SearchQueryState';
 import { SearchResultsPage } from '../search/SearchResultsPage';
 import { AboutButton } from './AboutButton';
-import { appBarActionOf } from './appBarActionOf';
+import { appBarActionOf, withUniqueKeys } from './appBarActionOf';
 import { AppDrawerWidget } from './drawer/AppDrawerWidget';
 import { useDrawerController } from './drawer/useDrawerController';
 import { appBarElevation, frameActions, hasDrawer, leadingControl, semanticsLabel } from './frameLogic';
@@ -50,11 +50,9 @@ export function BaseActivityWidget({
     slots.afterFrameBuild();
   });
 
-  const actions = frameActions(model, {
-    search: searchButtonAction,
-    about: AboutButton,
-    extra: appBarActionOf,
-  });
+  const actions = withUniqueKeys(
+    frameActions(model, { search: searchButtonAction, about: AboutButton, extra: appBarActionOf }),
+  );
   const repository = searchRepositoryFor(model.searchType, services);
   const onSearch = (query: string) => {
     if (repository !== null) void cubit.search(query, repository);

@@ -1,12 +1,11 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { AboutActivityWidget } from '../about/AboutActivityWidget';
+import { DashboardActivityWidget } from '../dashboard/DashboardActivityWidget';
 import type { ActivityModel } from '../config/models/ActivityModel';
 import type { AppModel } from '../config/models/AppModel';
 import type { BaseActivity } from '../config/models/BaseActivity';
 import { useAppModel } from '../framework/useAppModel';
-import { BaseActivityWidget } from './BaseActivityWidget';
+import { GalleryActivityWidget } from '../gallery/GalleryActivityWidget';
 
 /**
  * The activity whose model has this route name, first in the app's list; the activity itself when the
@@ -23,20 +22,10 @@ function ScreenFor({ model }: { readonly model: ActivityModel }) {
   switch (model.type) {
     case 'AboutModel':
       return <AboutActivityWidget model={model} />;
-    case 'GalleryModel':
     case 'DashboardModel':
-      return (
-        <BaseActivityWidget
-          model={model}
-          body={
-            <Box sx={{ p: 2 }}>
-              <Typography variant="h6" component="p">
-                {model.title}
-              </Typography>
-            </Box>
-          }
-        />
-      );
+      return <DashboardActivityWidget model={model} />;
+    case 'GalleryModel':
+      return <GalleryActivityWidget model={model} />;
   }
 }
 
