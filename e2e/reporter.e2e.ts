@@ -49,6 +49,9 @@ async function unityInterstitialLoaded(page: Page): Promise<void> {
     .toBe(true);
 }
 
+/** Dashboard pages in the stack, covered (inert, so out of the accessibility tree) ones included. */
+const dashboardPages = (page: Page) => page.locator('[aria-label="Dashboard page"]');
+
 /** The drawer's dashboard entry: a navigation judged by the dashboard's own (Unity) settings. */
 async function openDashboardFromDrawer(page: Page): Promise<void> {
   const dashboard = page.getByRole('region', { name: 'Dashboard page' }).last();
@@ -95,9 +98,11 @@ test('an interstitial impression is reported to the stand-in as a signed event',
     .poll(async () => (await standIn(page, 'events')).filter((e) => e.rawQuery === sent.search.slice(1)))
     .toEqual([expect.objectContaining({ signatureValid: true })]);
 
+  // The ad holds the move until it is closed.
+  await expect(dashboardPages(page)).toHaveCount(1);
   await ad.getByRole('button', { name: 'Close ad' }).click();
   await expect(ad).toBeHidden();
-  await expect(page.getByRole('region', { name: 'Dashboard page' })).toHaveCount(2);
+  await expect(dashboardPages(page)).toHaveCount(2);
 });
 
 test('?reporter=interstitialsOff: the service switches interstitials off', async ({ page }) => {
@@ -109,7 +114,7 @@ test('?reporter=interstitialsOff: the service switches interstitials off', async
   await openDashboardFromDrawer(page);
 
   // With an ad the move would wait for its close; here the second dashboard opens at once.
-  await expect(page.getByRole('region', { name: 'Dashboard page' })).toHaveCount(2);
+  await expect(dashboardPages(page)).toHaveCount(2);
   await expect(page.getByRole('dialog', { name: /Test interstitial/ })).toHaveCount(0);
   expect((await journal(page, 'unityAds')).filter((e) => e.method === 'showVideoAd')).toEqual([]);
   expect(await requests(page, eventPath)).toEqual([]);
