@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { AboutActivityWidget } from '../about/AboutActivityWidget';
 import { DashboardActivityWidget } from '../dashboard/DashboardActivityWidget';
-import { DashboardActivityWidget } from '../dashboard/DashboardActivityWidget';
 import type { ActivityModel } from '../config/models/ActivityModel';
 import type { AppModel } from '../config/models/AppModel';
 import type { BaseActivity } from '../config/models/BaseActivity';
