@@ -4,6 +4,7 @@ const chromium = process.env.CHROMIUM_PATH;
 if (!chromium) throw new Error('Set CHROMIUM_PATH (npm run test:e2e finds Chromium on PATH and sets it).');
 
 const port = Number(process.env.E2E_PORT ?? 4319);
+const outDir = process.env.E2E_OUT_DIR ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -16,13 +17,13 @@ export default defineConfig({
   reporter: [['list']],
   outputDir: 'test-results',
   webServer: {
-    command: `npx vite preview --port ${port} --strictPort`,
-    url: `http://127.0.0.1:${port}/`,
+    command: `npx vite preview --port ${String(port)} --strictPort --outDir ${outDir}`,
+    url: `http://127.0.0.1:${String(port)}/`,
     reuseExistingServer: false,
     timeout: 60_000,
   },
   use: {
-    baseURL: `http://127.0.0.1:${port}/`,
+    baseURL: `http://127.0.0.1:${String(port)}/`,
     viewport: { width: 411, height: 914 },
     deviceScaleFactor: 2.6,
     isMobile: true,

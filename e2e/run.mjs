@@ -1,5 +1,8 @@
 // Builds the preview app and runs the end-to-end suite in the Chromium found on PATH.
+// Each run builds into its own folder and serves on its own free port, so runs never collide.
 import { spawnSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { findChromium } from './browser.mjs';
 
 const chromium = findChromium();
@@ -10,12 +13,29 @@ if (!chromium) {
   );
   process.exit(1);
 }
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+const outDir = `.e2e-build/${process.pid}`;
 process.env.CHROMIUM_PATH = chromium;
+process.env.E2E_PORT = String(await freePort());
+process.env.E2E_OUT_DIR = outDir;
 
 function run(command, args) {
   const result = spawnSync(command, args, { stdio: 'inherit', env: process.env });
-  if (result.status !== 0) process.exit(result.status ?? 1);
+  return result.status ?? 1;
 }
 
-run('npx', ['vite', 'build', '--logLevel', 'warn']);
-run('npx', ['playwright', 'test', ...process.argv.slice(2)]);
+let status = run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir']);
+if (status === 0) status = run('npx', ['playwright', 'test', ...process.argv.slice(2)]);
+rmSync(outDir, { recursive: true, force: true });
+process.exit(status);
