@@ -15,7 +15,7 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
-  outputDir: 'test-results',
+  outputDir: `test-results/${String(port)}`,
   webServer: {
     command: `npx vite preview --port ${String(port)} --strictPort --outDir ${outDir}`,
     url: `http://127.0.0.1:${String(port)}/`,

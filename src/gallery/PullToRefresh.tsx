@@ -31,37 +31,58 @@ export interface PullToRefreshProps {
  */
 export function PullToRefresh({ onRefresh, scroller, children }: PullToRefreshProps) {
   const [phase, setPhase] = useState<Phase>({ kind: 'idle' });
-  const startY = useRef<number | null>(null);
+  // The gesture is tracked outside React state: touch events can arrive faster than renders,
+  // and the release must see the distance of the last move, not of the last render.
+  const gesture = useRef<{ startY: number | null; pull: number; refreshing: boolean }>({
+    startY: null,
+    pull: 0,
+    refreshing: false,
+  });
+
+  const show = (next: Phase) => {
+    setPhase((current) =>
+      current.kind === next.kind && (next.kind !== 'pulling' || (current.kind === 'pulling' && current.pull === next.pull))
+        ? current
+        : next,
+    );
+  };
+
+  const reset = () => {
+    gesture.current.startY = null;
+    gesture.current.pull = 0;
+    if (!gesture.current.refreshing) show({ kind: 'idle' });
+  };
 
   const onTouchStart = (event: TouchEvent) => {
     const touch = event.touches[0];
     const atTop = scroller !== null && scroller.scrollTop <= 0;
-    startY.current =
-      phase.kind === 'idle' && atTop && event.touches.length === 1 && touch ? touch.clientY : null;
+    const g = gesture.current;
+    g.pull = 0;
+    g.startY = !g.refreshing && atTop && event.touches.length === 1 && touch ? touch.clientY : null;
   };
 
   const onTouchMove = (event: TouchEvent) => {
     const touch = event.touches[0];
-    if (startY.current === null || !touch || phase.kind === 'refreshing') return;
+    const g = gesture.current;
+    if (g.startY === null || !touch || g.refreshing) return;
     if (scroller === null || scroller.scrollTop > 0) {
-      startY.current = null;
-      setPhase({ kind: 'idle' });
+      reset();
       return;
     }
-    const pull = Math.min((touch.clientY - startY.current) * resistance, maxPull);
-    setPhase(pull > 0 ? { kind: 'pulling', pull } : { kind: 'idle' });
+    g.pull = Math.max(0, Math.min((touch.clientY - g.startY) * resistance, maxPull));
+    show(g.pull > 0 ? { kind: 'pulling', pull: g.pull } : { kind: 'idle' });
   };
 
   const onTouchEnd = () => {
-    startY.current = null;
-    if (phase.kind !== 'pulling') return;
-    if (phase.pull < armedPull) {
-      setPhase({ kind: 'idle' });
-      return;
-    }
-    setPhase({ kind: 'refreshing' });
+    const g = gesture.current;
+    const armed = g.startY !== null && g.pull >= armedPull && !g.refreshing;
+    reset();
+    if (!armed) return;
+    g.refreshing = true;
+    show({ kind: 'refreshing' });
     const done = () => {
-      setPhase({ kind: 'idle' });
+      g.refreshing = false;
+      show({ kind: 'idle' });
     };
     onRefresh().then(done, done);
   };
@@ -73,10 +94,7 @@ export function PullToRefresh({ onRefresh, scroller, children }: PullToRefreshPr
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
-      onTouchCancel={() => {
-        startY.current = null;
-        if (phase.kind === 'pulling') setPhase({ kind: 'idle' });
-      }}
+      onTouchCancel={reset}
     >
       {children}
       {phase.kind === 'idle' ? null : (

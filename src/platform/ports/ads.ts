@@ -83,12 +83,7 @@ export interface AdmobPort {
 
 export type FacebookBannerResult = 'error' | 'loaded' | 'clicked' | 'loggingImpression';
 export type FacebookInterstitialResult =
-  | 'displayed'
-  | 'dismissed'
-  | 'error'
-  | 'loaded'
-  | 'clicked'
-  | 'loggingImpression';
+  'displayed' | 'dismissed' | 'error' | 'loaded' | 'clicked' | 'loggingImpression';
 
 export interface FacebookBannerOptions {
   readonly placementId: string;

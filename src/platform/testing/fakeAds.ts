@@ -39,7 +39,11 @@ export class FakeAdmob implements AdmobPort {
   /** `hang`: the start never answers; an Error: the start fails. */
   initializeOutcome: 'ok' | 'hang' | Error = 'ok';
   readonly banners = new Map<number, FakeBanner<AdmobBannerOptions, AdmobBannerListener>>();
-  readonly interstitialLoads: { adUnitId: string; callback: AdmobInterstitialLoadCallback; answered: boolean }[] = [];
+  readonly interstitialLoads: {
+    adUnitId: string;
+    callback: AdmobInterstitialLoadCallback;
+    answered: boolean;
+  }[] = [];
   readonly interstitials = new Map<
     number,
     { callback?: AdmobFullScreenContentCallback; shown: number; disposed: boolean }
