@@ -29,13 +29,15 @@ const outDir = `.e2e-build/${process.pid}`;
 process.env.CHROMIUM_PATH = chromium;
 process.env.E2E_PORT = String(await freePort());
 process.env.E2E_OUT_DIR = outDir;
+// The config's extensionless imports are fine for the bundling loader this build uses.
+process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
 
 function run(command, args) {
   const result = spawnSync(command, args, { stdio: 'inherit', env: process.env });
   return result.status ?? 1;
 }
 
-let status = run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir']);
+let status = run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir', '--bypass-lock']);
 if (status === 0) status = run('npx', ['playwright', 'test', ...process.argv.slice(2)]);
 rmSync(outDir, { recursive: true, force: true });
 process.exit(status);
