@@ -17,7 +17,7 @@ export default defineConfig({
   reporter: [['list']],
   outputDir: `test-results/${String(port)}`,
   webServer: {
-    command: `npx vite preview --port ${String(port)} --strictPort --outDir ${outDir}`,
+    command: `npx vite preview --port ${String(port)} --strictPort --bypass-lock --outDir ${outDir}`,
     url: `http://127.0.0.1:${String(port)}/`,
     reuseExistingServer: false,
     timeout: 60_000,
