@@ -13,7 +13,7 @@ const exitMs = 220;
 const styles = `
 @keyframes nav-page-in { from { opacity: 0; transform: translateY(6%); } to { opacity: 1; transform: none; } }
 @keyframes nav-page-out { from { opacity: 1; transform: none; } to { opacity: 0; transform: translateY(6%); } }
-.nav-layer { position: absolute; inset: 0; overflow: hidden; }
+.nav-layer { position: absolute; inset: 0; overflow: hidden; isolation: isolate; }
 .nav-layer[data-entering='true'] { animation: nav-page-in 300ms cubic-bezier(0.2, 0, 0, 1) both; }
 .nav-layer[data-exiting='true'] { animation: nav-page-out ${exitMs}ms cubic-bezier(0.4, 0, 1, 1) both; pointer-events: none; }
 @media (prefers-reduced-motion: reduce) { .nav-layer { animation: none !important; } }
