@@ -1,4 +1,11 @@
+import type { Page } from '@playwright/test';
 import { expect, journal, openApp, test } from './fixtures';
+
+async function navigationEvents(page: Page): Promise<unknown[]> {
+  return (await journal(page, 'flurry'))
+    .filter((e) => e.method === 'logEvent' && e.args[0] === 'v3-navigation')
+    .map((e) => e.args[1]);
+}
 
 test('drawer to the gallery and back, then to the about screen and back', async ({ page }) => {
   await openApp(page, 'interstitialFill=none');
@@ -15,17 +22,13 @@ test('drawer to the gallery and back, then to the about screen and back', async 
   const gallery = page.getByRole('region', { name: 'Gallery page' });
   await expect(gallery).toBeVisible();
   await expect(drawer).toBeHidden();
-  await expect
-    .poll(async () =>
-      (await journal(page, 'flurry'))
-        .filter((e) => e.method === 'logEvent' && e.args[0] === 'v3-navigation')
-        .map((e) => e.args[1]),
-    )
-    .toEqual([{ to: 'GalleryModel' }]);
+  await expect.poll(() => navigationEvents(page)).toEqual([{ to: 'GalleryModel' }]);
 
   await gallery.getByRole('button', { name: 'Back' }).click();
   await expect(dashboard).toBeVisible();
   await expect(gallery).toHaveCount(0);
+  // Leaving the gallery is judged by the gallery's model (the back move passes through the controller).
+  await expect.poll(() => navigationEvents(page)).toEqual([{ to: 'GalleryModel' }, { to: 'GalleryModel' }]);
 
   await dashboard.getByRole('button', { name: 'Open navigation menu' }).click();
   await drawer.getByRole('button', { name: 'About' }).click();
@@ -36,24 +39,33 @@ test('drawer to the gallery and back, then to the about screen and back', async 
   await expect(about.getByRole('button', { name: 'About', exact: true })).toHaveCount(0);
   await expect(about.getByRole('button', { name: 'Search' })).toHaveCount(0);
   await page.screenshot({ path: 'test-results/shell-about.png' });
+  // Opening the about screen is a direct push: no navigation event for it.
+  expect(await navigationEvents(page)).toHaveLength(2);
 
   await about.getByRole('button', { name: 'Back' }).click();
   await expect(dashboard).toBeVisible();
   await expect(about).toHaveCount(0);
-  // The about screen never passes through the navigation controller.
-  const moves = (await journal(page, 'flurry')).filter(
-    (e) => e.method === 'logEvent' && e.args[0] === 'v3-navigation',
-  );
-  expect(moves).toHaveLength(1);
 });
 
-test('the back action closes the open drawer before it leaves the screen', async ({ page }) => {
+test('the system back action closes the open drawer first, then leaves the screen', async ({ page }) => {
   await openApp(page, 'interstitialFill=none');
   const dashboard = page.getByRole('region', { name: 'Dashboard page' });
-  await dashboard.getByRole('button', { name: 'Open navigation menu' }).click();
   const drawer = page.getByRole('navigation', { name: 'Navigation drawer' });
+  const pages = page.locator('.nav-layer');
+  await expect(dashboard).toBeVisible();
+
+  // The dashboard's own entry pushes a second dashboard above the first.
+  await dashboard.getByRole('button', { name: 'Open navigation menu' }).click();
+  await drawer.getByRole('button').first().click();
+  await expect(pages).toHaveCount(2);
+
+  await dashboard.getByRole('button', { name: 'Open navigation menu' }).click();
   await expect(drawer).toBeVisible();
-  await page.keyboard.press('Escape');
+  await page.goBack();
   await expect(drawer).toBeHidden();
+  await expect(pages).toHaveCount(2);
+
+  await page.goBack();
+  await expect(pages).toHaveCount(1);
   await expect(dashboard).toBeVisible();
 });
