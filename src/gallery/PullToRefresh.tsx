@@ -41,7 +41,8 @@ export function PullToRefresh({ onRefresh, scroller, children }: PullToRefreshPr
 
   const show = (next: Phase) => {
     setPhase((current) =>
-      current.kind === next.kind && (next.kind !== 'pulling' || (current.kind === 'pulling' && current.pull === next.pull))
+      current.kind === next.kind &&
+      (next.kind !== 'pulling' || (current.kind === 'pulling' && current.pull === next.pull))
         ? current
         : next,
     );
