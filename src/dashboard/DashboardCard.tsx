@@ -56,6 +56,8 @@ export function DashboardCard({
           boxSizing: 'border-box',
           backgroundColor: toCssColor(card.cardColor),
           borderRadius: `${shape.borderRadius}px`,
+          // The card's own shape replaces the theme's card outline.
+          border: 'none',
           overflow: 'hidden',
           // Keeps the rounded clip anti-aliased while the ripple animates on its own layer.
           isolation: 'isolate',

@@ -1,0 +1,177 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, journal, openApp, test } from './fixtures';
+
+const linkCardUrl = 'https://play.google.com/store/search?q=pub:Lumenvale%20Studio&c=apps';
+
+function dashboardOf(page: Page): Locator {
+  return page.getByRole('region', { name: 'Dashboard page' });
+}
+
+function headerOf(page: Page): Locator {
+  return dashboardOf(page).getByRole('heading', { name: 'Lumenvale' }).locator('xpath=ancestor::header');
+}
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('not laid out');
+  return found;
+}
+
+/** The header's toolbar opacity and where the header stands on the screen. */
+async function headerLook(page: Page) {
+  const bar = headerOf(page);
+  const toolbar = bar.locator('.MuiToolbar-root');
+  return {
+    opacity: Number(await toolbar.evaluate((el) => getComputedStyle(el).opacity)),
+    top: (await box(bar)).y,
+  };
+}
+
+async function scrollGrid(page: Page, deltaY: number) {
+  const gallery = dashboardOf(page).getByRole('button', { name: /Lumenvale/ });
+  const at = await box(gallery);
+  await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
+  await page.mouse.wheel(0, deltaY);
+}
+
+test('the cards show in order, full width, the gallery card square and the link card half as tall', async ({
+  page,
+}) => {
+  await openApp(page, 'interstitialFill=none');
+  const dashboard = dashboardOf(page);
+  const gallery = dashboard.getByRole('button', { name: /Lumenvale/ });
+  const link = dashboard.getByRole('button', { name: /Verfügbar im Play Store/ });
+  await expect(gallery).toBeVisible();
+  await expect(link).toBeVisible();
+  await expect(dashboard.getByText('41', { exact: true })).toBeVisible();
+  await expect(headerOf(page)).toBeVisible();
+
+  // A column is half of the 411 wide grid and a cell as high as it is wide; each card keeps a margin of
+  // 5 on the left, top and right.
+  const header = await box(headerOf(page));
+  const galleryBox = await box(gallery);
+  const linkBox = await box(link);
+  expect(galleryBox.x).toBeCloseTo(5, 0);
+  expect(galleryBox.width).toBeCloseTo(401, 0);
+  expect(galleryBox.y).toBeCloseTo(header.y + header.height + 5, 0);
+  expect(galleryBox.height).toBeCloseTo(406, 0);
+  expect(linkBox.x).toBeCloseTo(5, 0);
+  expect(linkBox.width).toBeCloseTo(401, 0);
+  expect(linkBox.y).toBeCloseTo(galleryBox.y + galleryBox.height + 5, 0);
+  expect(linkBox.height).toBeCloseTo(200.5, 0);
+
+  // The caption box is at least 67 high even where its title is transparent.
+  const caption = link.getByText('Verfügbar im Play Store').locator('..');
+  expect((await box(caption)).height).toBeGreaterThanOrEqual(67);
+  await expect(page.locator('img[decoding="async"]')).toHaveCount(2);
+  await expect
+    .poll(() =>
+      page
+        .locator('img[decoding="async"]')
+        .evaluateAll((imgs) =>
+          imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0),
+        ),
+    )
+    .toBe(true);
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.screenshot({ path: 'test-results/dashboard.png' });
+});
+
+test('the header fades as the grid scrolls it away and returns at the top', async ({ page }) => {
+  await openApp(page, 'interstitialFill=none');
+  await expect(dashboardOf(page).getByRole('button', { name: /Lumenvale/ })).toBeVisible();
+  expect(await headerLook(page)).toEqual({ opacity: 1, top: 0 });
+
+  await scrollGrid(page, 28);
+  await expect.poll(async () => (await headerLook(page)).opacity).toBeLessThan(1);
+  const partway = await headerLook(page);
+  expect(partway.opacity).toBeGreaterThan(0);
+  expect(partway.top).toBeLessThan(0);
+
+  await scrollGrid(page, 300);
+  await expect.poll(async () => (await headerLook(page)).opacity).toBe(0);
+  expect((await headerLook(page)).top).toBeLessThanOrEqual(-56);
+
+  await scrollGrid(page, -1000);
+  await expect.poll(() => headerLook(page)).toEqual({ opacity: 1, top: 0 });
+});
+
+test('pulling past the top bounces the page and it springs back on release', async ({ page }) => {
+  await openApp(page, 'interstitialFill=none');
+  const gallery = dashboardOf(page).getByRole('button', { name: /Lumenvale/ });
+  await expect(gallery).toBeVisible();
+  const start = await box(gallery);
+  const x = start.x + start.width / 2;
+  const y = start.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', atY: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: atY }] });
+
+  await touch('touchStart', y);
+  for (let step = 1; step <= 8; step++) await touch('touchMove', y + step * 20);
+  await expect.poll(async () => (await box(gallery)).y).toBeGreaterThan(start.y + 20);
+  await touch('touchEnd', y + 160);
+  await expect.poll(async () => Math.round((await box(gallery)).y)).toBe(Math.round(start.y));
+});
+
+test('the link card opens its address outside the app', async ({ page }) => {
+  await openApp(page, 'interstitialFill=none');
+  await dashboardOf(page)
+    .getByRole('button', { name: /Verfügbar im Play Store/ })
+    .click();
+  await expect
+    .poll(async () => (await journal(page, 'urls')).map((e) => [e.method, e.args[0]]))
+    .toEqual([
+      ['canOpen', linkCardUrl],
+      ['open', linkCardUrl],
+    ]);
+  await expect(dashboardOf(page)).toBeVisible();
+});
+
+test('a link card nothing can open leaves the dashboard as it is', async ({ page }) => {
+  await openApp(page, 'interstitialFill=none&urls=cannot');
+  await dashboardOf(page)
+    .getByRole('button', { name: /Verfügbar im Play Store/ })
+    .click();
+  await expect.poll(async () => (await journal(page, 'urls')).map((e) => e.method)).toEqual(['canOpen']);
+  await expect(dashboardOf(page).getByRole('button', { name: /Lumenvale/ })).toBeVisible();
+});
+
+test('share offers the store page with the app title', async ({ page }) => {
+  await openApp(page, 'interstitialFill=none');
+  await dashboardOf(page).getByRole('button', { name: 'Share' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Share sheet' });
+  await expect(sheet).toBeVisible();
+  const shared = await journal(page, 'share');
+  expect(shared.map((e) => [e.method, e.args[0]])).toEqual([
+    [
+      'shareText',
+      {
+        subject: 'Check out Lumenvale on Google Play!',
+        text: 'https://play.google.com/store/apps/details?id=com.lumenvale.grusskarten',
+      },
+    ],
+  ]);
+  await page.mouse.click(200, 100);
+  await expect(sheet).toHaveCount(0);
+  await expect(dashboardOf(page)).toBeVisible();
+});
+
+test('the gallery card opens the gallery', async ({ page }) => {
+  await openApp(page);
+  await dashboardOf(page)
+    .getByRole('button', { name: /Lumenvale/ })
+    .click();
+  const gallery = page.getByRole('region', { name: 'Gallery page' });
+  const closeAd = page.getByRole('button', { name: 'Close ad' });
+  await expect(gallery.or(closeAd).first()).toBeVisible();
+  if (await closeAd.isVisible()) await closeAd.click();
+  await expect(gallery).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await journal(page, 'flurry'))
+        .filter((e) => e.method === 'logEvent' && e.args[0] === 'v3-navigation')
+        .map((e) => e.args[1]),
+    )
+    .toEqual([{ to: 'GalleryModel' }]);
+});
