@@ -116,4 +116,13 @@ describe('AppDrawerWidget', () => {
     expect(await app.navigator.maybePop()).toBe(true);
     expect(app.routeNames()).toEqual([dashboard]);
   });
+
+  test.each([
+    ['ltr', 'Left'],
+    ['rtl', 'Right'],
+  ] as const)('in a %s layout the drawer slides in from the start edge', async (direction, edge) => {
+    renderApp([dashboard], { direction });
+    const drawer = await openDrawer();
+    expect(drawer.closest('.MuiDrawer-root')).toHaveClass(`MuiDrawer-anchor${edge}`);
+  });
 });

@@ -37,7 +37,9 @@ export function AppDrawerWidget({
   return (
     <Drawer
       variant="temporary"
-      anchor="left"
+      // The library mirrors the anchor only under its own right-to-left provider, which the app does not
+      // use; the theme's direction is what the app lays out by.
+      anchor={theme.direction === 'rtl' ? 'right' : 'left'}
       open={open}
       onClose={onClose}
       slotProps={{

@@ -17,7 +17,11 @@ import { createShellWorld } from './shellWorld';
  */
 export function renderApp(
   routes: readonly string[],
-  options: { slots?: Partial<FrameSlots>; adjust?: Parameters<typeof createShellWorld>[0] } = {},
+  options: {
+    slots?: Partial<FrameSlots>;
+    adjust?: Parameters<typeof createShellWorld>[0];
+    direction?: 'ltr' | 'rtl';
+  } = {},
 ) {
   const world = createShellWorld(options.adjust);
   const routeMap = new Map<string, () => ReactNode>();
@@ -34,7 +38,7 @@ export function renderApp(
   for (const name of routes) void navigator.pushNamed(name);
   const view = render(
     <ServicesProvider services={world.services}>
-      <ThemeProvider theme={muiThemeFromData(world.appModel.globalTheme)}>
+      <ThemeProvider theme={muiThemeFromData(world.appModel.globalTheme, options.direction)}>
         <FrameSlotsProvider slots={options.slots ?? {}}>
           <NavigatorView model={navigator} routeMap={routeMap} />
         </FrameSlotsProvider>
