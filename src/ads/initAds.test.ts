@@ -4,7 +4,7 @@ import { flushMicrotasks } from '../platform/testing/fakeTime';
 import { adsCollaboratorsKey } from './adsCollaborators';
 import { allowAllAdReporter } from './AdReporterLike';
 import { initAds } from './initAds';
-import { bannerManagerKey, interstitialManagerKey } from './keys';
+import { adControllersKey, bannerManagerKey, interstitialManagerKey } from './keys';
 import { createAdsWorld } from './testing/adsWorld';
 
 type Change = Parameters<typeof createAdsWorld>[0];
@@ -165,5 +165,23 @@ describe('the ads start-up', () => {
     expect(w.platform.crashReporter.captured).toEqual([]);
     expect(w.services.get(navigationControllerKey).listeners).toHaveLength(2);
     expect(w.services.get(interstitialManagerKey).minIntervalMillis).toBe(120_000);
+  });
+
+  test('a controller asked for its listener before the start-up set it fails loudly', () => {
+    const w = setUp();
+    const [banner] = w.services.get(adControllersKey).bannerAds;
+    expect(() => banner?._listener).toThrow(/read before it was set/);
+  });
+
+  test('the Unity start writes its outcome to the developer log', async () => {
+    const w = setUp();
+    await initAds(w.services);
+    const [first, second] = w.platform.unityAds.inits;
+    first?.callbacks.onComplete();
+    second?.callbacks.onFailed('INVALID_ARGUMENT', 'bad game id');
+    expect(w.platform.logs.developer.map((d) => d.message)).toEqual([
+      'Initialization Complete',
+      'Initialization Failed: INVALID_ARGUMENT bad game id',
+    ]);
   });
 });
