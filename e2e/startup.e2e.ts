@@ -8,7 +8,9 @@ test('opens on the dashboard with the configured title and logs the launch once'
     .poll(async () => (await journal(page, 'flurry')).filter((e) => e.method === 'logEvent').length)
     .toBeGreaterThan(0);
   const flurry = await journal(page, 'flurry');
-  expect(flurry.map((e) => e.method).filter((m) => m !== 'isAvailable')).toEqual([
+  const methods = flurry.map((e) => e.method).filter((m) => m !== 'isAvailable');
+  // Settings first, in order, then the launch event (later events such as impressions may follow).
+  expect(methods.slice(0, methods.indexOf('logEvent') + 1)).toEqual([
     'build',
     'setReportLocation',
     'setIncludeBackgroundSessionsInMetrics',
