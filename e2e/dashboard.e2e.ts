@@ -175,3 +175,30 @@ test('the gallery card opens the gallery', async ({ page }) => {
     )
     .toEqual([{ to: 'GalleryModel' }]);
 });
+
+test('a search fades the grid to the results and back, and the grid keeps its scroll position', async ({
+  page,
+}) => {
+  await openApp(page, 'interstitialFill=none');
+  const dashboard = dashboardOf(page);
+  const gallery = dashboard
+    .getByRole('list', { name: 'Dashboard' })
+    .getByRole('button', { name: /Lumenvale/ });
+  await expect(gallery).toBeVisible();
+  const resting = await box(gallery);
+  await scrollGrid(page, 24);
+  await expect.poll(async () => (await box(gallery)).y).toBeLessThan(resting.y);
+  const scrolled = await box(gallery);
+
+  await dashboard.getByRole('button', { name: 'Search' }).click();
+  const field = dashboard.getByRole('textbox', { name: 'Search' });
+  await field.pressSequentially('gallery');
+  const results = dashboard.getByRole('region', { name: 'Search results' });
+  await expect(results.getByRole('button', { name: 'Lumenvale' })).toBeVisible();
+  await expect(gallery).toBeHidden();
+
+  await field.fill('');
+  await expect(results).toHaveCount(0);
+  await expect(gallery).toBeVisible();
+  expect((await box(gallery)).y).toBeCloseTo(scrolled.y, 0);
+});
