@@ -1,12 +1,15 @@
 import type { ReactNode } from 'react';
 import { BottomBanner } from '../ads/BottomBanner';
+import { AgreementScope } from '../agreement/AgreementScope';
 import { InterstitialPopNavigatorObserver } from '../ads/InterstitialPopNavigatorObserver';
 import type { AppModel } from '../config/models/AppModel';
 import type { NavigatorModel } from '../framework/navigator/NavigatorModel';
 import type { NavigatorObserver } from '../framework/navigator/NavigatorObserver';
 import type { Services } from '../framework/Services';
 import type { FrameSlots } from '../framework/slots';
+import { appModelKey } from '../framework/appKeys';
 import { navigationControllerKey } from '../navigation/keys';
+import { rateAppKey } from '../rate/keys';
 
 /**
  * What the root takes from the features: the frame slots (bottom banner, rate prompt), the
@@ -24,10 +27,21 @@ export function rootFeatures(services: Services): RootFeatures {
   return {
     slots: {
       bottomBanner: (model) => <BottomBanner model={model} />,
+      afterFrameBuild: () => {
+        services.get(rateAppKey).showIfDue();
+      },
     },
     interstitialPopObserver: (appModel) =>
       new InterstitialPopNavigatorObserver(services.get(navigationControllerKey), appModel.activities),
-    wrapNavigator: (_appModel, _navigator, child) => child,
-    onRootCreated: () => undefined,
+    wrapNavigator: (appModel, navigator, child) => (
+      <AgreementScope launchNotice={appModel.launchNotice} navigator={navigator}>
+        {child}
+      </AgreementScope>
+    ),
+    onRootCreated: () => {
+      const rateApp = services.get(rateAppKey);
+      // A development double render creates the root state twice; the service is set up once.
+      if (!rateApp.isSetUp) rateApp.init(services.get(appModelKey));
+    },
   };
 }

@@ -59,7 +59,7 @@ describe('RateApp', () => {
     });
   });
 
-  test('a start 25 hours later prompts with the configured texts, once initialised', async () => {
+  test('a start 25 hours later prompts with the configured texts, as soon as the stored values are loaded', async () => {
     const d = device();
     await d.start();
     d.time.advance(25 * hour);
@@ -68,6 +68,7 @@ describe('RateApp', () => {
       return new Promise(() => undefined);
     });
     rateApp.init({ rateAppConfig: config });
+    // Screens built before the stored values are loaded have asked already.
     rateApp.showIfDue();
     expect(d.shown).toEqual([]);
     await flushMicrotasks();
@@ -75,6 +76,16 @@ describe('RateApp', () => {
     expect(d.shown).toEqual([
       { title: 'Rate app', message: config.message, rateButton: 'RATE', laterButton: 'MAYBE LATER', noButton: 'NO THANKS' },
     ]);
+  });
+
+  test('without a screen asking, loading the stored values shows nothing', async () => {
+    const d = device();
+    await d.start();
+    d.time.advance(25 * hour);
+    const rateApp = await d.start();
+    expect(d.shown).toEqual([]);
+    rateApp.showIfDue();
+    expect(d.shown).toHaveLength(1);
   });
 
   test.each([

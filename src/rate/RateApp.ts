@@ -32,6 +32,7 @@ export class RateApp {
   private component: RatePrompt | undefined;
   private initialised = false;
   private dialogOpen = false;
+  private askedBeforeInitialised = false;
 
   constructor(
     private readonly platform: RatePromptPlatform,
@@ -76,6 +77,8 @@ export class RateApp {
     component.initialize().then(
       () => {
         this.initialised = true;
+        // The first screens are usually built before the stored values arrive; they asked already.
+        if (this.askedBeforeInitialised) this.showIfDue();
       },
       (error: unknown) => {
         this.platform.logs.developerLog('Rate prompt could not start', { name: 'rateApp', error });
@@ -83,9 +86,16 @@ export class RateApp {
     );
   }
 
-  /** Shows the rate dialog when every condition holds; does nothing before initialisation or while one is open. */
+  /**
+   * Shows the rate dialog when every condition holds, never while one is open. Asked before the stored
+   * values are loaded, it answers once they are.
+   */
   showIfDue(): void {
-    if (!this.initialised || this.dialogOpen) return;
+    if (!this.initialised) {
+      this.askedBeforeInitialised = this.config !== undefined;
+      return;
+    }
+    if (this.dialogOpen) return;
     const component = this._rateApp;
     if (!component.shouldOpenDialog) return;
     this.dialogOpen = true;
