@@ -60,9 +60,19 @@ test('the cards show in order, full width, the gallery card square and the link 
   expect(linkBox.y).toBeCloseTo(galleryBox.y + galleryBox.height + 5, 0);
   expect(linkBox.height).toBeCloseTo(200.5, 0);
 
-  // The caption box is at least 67 high even where its title is transparent.
+  // The caption box is at least 67 high, and a transparent title still takes its line in it.
   const caption = link.getByText('Verfügbar im Play Store').locator('..');
-  expect((await box(caption)).height).toBeGreaterThanOrEqual(67);
+  const captionBox = await box(caption);
+  expect(captionBox.height).toBeGreaterThanOrEqual(67);
+  expect(captionBox.y + captionBox.height).toBeCloseTo(linkBox.y + linkBox.height, 0);
+  const invisibleTitle = await box(link.getByText('Link Card'));
+  expect(invisibleTitle.height).toBeGreaterThanOrEqual(20);
+  expect(invisibleTitle.y).toBeCloseTo(captionBox.y + 8, 0);
+
+  // The photo count sits at the gallery card's top start corner, 15 inside the card.
+  const count = await box(dashboard.getByText('41', { exact: true }));
+  expect(count.x).toBeCloseTo(galleryBox.x + 15, 0);
+  expect(count.y).toBeCloseTo(galleryBox.y + 15, 0);
   await expect(page.locator('img[decoding="async"]')).toHaveCount(2);
   await expect
     .poll(() =>
