@@ -37,7 +37,16 @@ function run(command, args) {
   return result.status ?? 1;
 }
 
-let status = run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir', '--bypass-lock']);
+let status = run('npx', [
+  'vite',
+  'build',
+  '--logLevel',
+  'warn',
+  '--outDir',
+  outDir,
+  '--emptyOutDir',
+  '--bypass-lock',
+]);
 if (status === 0) status = run('npx', ['playwright', 'test', ...process.argv.slice(2)]);
 rmSync(outDir, { recursive: true, force: true });
 process.exit(status);

@@ -38,6 +38,10 @@ test('a right-to-left first language lays the app out right to left', async ({ p
 test('API level 19 starts without ads and still opens the dashboard', async ({ page }) => {
   await openApp(page, 'apiLevel=19');
   await expect(page.getByLabel('Dashboard page')).toBeVisible();
-  const ads = [...(await journal(page, 'admob')), ...(await journal(page, 'facebookAds')), ...(await journal(page, 'unityAds'))];
+  const ads = [
+    ...(await journal(page, 'admob')),
+    ...(await journal(page, 'facebookAds')),
+    ...(await journal(page, 'unityAds')),
+  ];
   expect(ads).toEqual([]);
 });

@@ -19,7 +19,12 @@ async function main() {
   const services = new Services(platform);
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  await startUp(services, startUpHooks(createRoot(container), () => buildAppModel(createConfigEntries(parseAppConfig(appConfigJson)))));
+  await startUp(
+    services,
+    startUpHooks(createRoot(container), () =>
+      buildAppModel(createConfigEntries(parseAppConfig(appConfigJson))),
+    ),
+  );
 }
 
 main().catch((error: unknown) => {

@@ -11,12 +11,9 @@ export class Analytics {
   private enabled = true;
 
   constructor(preferences: Preferences, onError: (error: unknown) => void) {
-    preferences.get(firebaseAnalyticsEnabledKey).then(
-      (stored) => {
-        if (typeof stored === 'boolean') this.enabled = stored;
-      },
-      onError,
-    );
+    preferences.get(firebaseAnalyticsEnabledKey).then((stored) => {
+      if (typeof stored === 'boolean') this.enabled = stored;
+    }, onError);
   }
 
   get isEnabled(): boolean {

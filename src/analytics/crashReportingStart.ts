@@ -3,7 +3,9 @@ import type { Platform } from '../platform/ports';
 import type { CrashReporting } from './CrashReporting';
 
 /** packageName + "+" + appVersion + "+" + versionCode + "@" + builderVersion */
-export function releaseText(app: Pick<AppModel, 'packageName' | 'appVersion' | 'versionCode' | 'builderVersion'>) {
+export function releaseText(
+  app: Pick<AppModel, 'packageName' | 'appVersion' | 'versionCode' | 'builderVersion'>,
+) {
   return `${app.packageName}+${app.appVersion}+${String(app.versionCode)}@${app.builderVersion}`;
 }
 

@@ -6,7 +6,12 @@ import type { EventLogger } from './EventLogger';
  * Configures the analytics agent in its fixed order and logs the launch event. Without an agent
  * on the device nothing is sent and events stay skipped.
  */
-export async function startFlurry(flurry: FlurryPort, logs: Logs, app: AppModel, events: EventLogger): Promise<void> {
+export async function startFlurry(
+  flurry: FlurryPort,
+  logs: Logs,
+  app: AppModel,
+  events: EventLogger,
+): Promise<void> {
   try {
     if (!(await flurry.isAvailable())) return;
     await flurry.build({ androidAPIKey: app.flurryAndroidApiKey, iosAPIKey: app.flurryIosApiKey });

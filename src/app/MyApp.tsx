@@ -12,7 +12,12 @@ import { FrameSlotsProvider } from '../framework/slots';
 import { buildRouteMap } from '../shell/activityScreen';
 import { MessengerHost } from '../shell/messages/MessengerHost';
 import type { AppointmentRepository } from './AppointmentRepository';
-import { GamificationCubit, GlobalAppointmentCubit, GlobalAudioPlayerCubit, Html5GameNavigationObserver } from './dormant';
+import {
+  GamificationCubit,
+  GlobalAppointmentCubit,
+  GlobalAudioPlayerCubit,
+  Html5GameNavigationObserver,
+} from './dormant';
 import { rootFeatures } from './features';
 import { createRootNavigator } from './rootNavigator';
 
@@ -56,7 +61,9 @@ function useBackAction(services: Services, navigator: ReturnType<typeof useRootS
   useEffect(
     () =>
       services.platform.lifecycle.onBack(() => {
-        void navigator.maybePop().then((closed) => (closed ? undefined : services.platform.lifecycle.exitApp()));
+        void navigator
+          .maybePop()
+          .then((closed) => (closed ? undefined : services.platform.lifecycle.exitApp()));
       }),
     [services, navigator],
   );

@@ -4,7 +4,11 @@ import type { AppModel } from '../config/models/AppModel';
 import { NavigatorModel } from '../framework/navigator/NavigatorModel';
 import type { NavigatorObserver } from '../framework/navigator/NavigatorObserver';
 import type { Services } from '../framework/Services';
-import { type GlobalAudioPlayerCubit, type Html5GameNavigationObserver, PlayerNavigatorObserver } from './dormant';
+import {
+  type GlobalAudioPlayerCubit,
+  type Html5GameNavigationObserver,
+  PlayerNavigatorObserver,
+} from './dormant';
 
 export const aboutRouteName = '/about';
 

@@ -47,7 +47,16 @@ function world(configure: (p: ReturnType<typeof createTestPlatform>) => void = (
       effects.push('root attached');
     },
   };
-  return { platform, services, effects, listeners, hooks, finishAds: () => finishAds() };
+  return {
+    platform,
+    services,
+    effects,
+    listeners,
+    hooks,
+    finishAds: () => {
+      finishAds();
+    },
+  };
 }
 
 describe('start-up', () => {
@@ -73,7 +82,14 @@ describe('start-up', () => {
       'logEvent',
     ]);
     expect(w.platform.flurry.events('v3-app-launch')).toEqual([
-      { name: 'v3-app-launch', parameters: { builderVersion: '2.78.8', packageName: 'com.lumenvale.grusskarten', projectId: expect.stringMatching(/^\d{7}$/) as unknown } },
+      {
+        name: 'v3-app-launch',
+        parameters: {
+          builderVersion: '2.78.8',
+          packageName: 'com.lumenvale.grusskarten',
+          projectId: expect.stringMatching(/^\d{7}$/) as unknown,
+        },
+      },
     ]);
   });
 
@@ -86,7 +102,7 @@ describe('start-up', () => {
     const options = w.platform.crashReporter.options;
     expect(options?.release).toBe('com.lumenvale.grusskarten+2.4.4+1057@2.78.8');
     expect(options?.sampleRate).toBe(0.1);
-    expect(options?.beforeSend({} as { tags?: Record<string, string> }).tags).toEqual({ activity: 'unknown' });
+    expect(options?.beforeSend({}).tags).toEqual({ activity: 'unknown' });
     expect(options?.beforeSend({ tags: { a: 'b' } }).tags).toEqual({ a: 'b', activity: 'unknown' });
     expect(w.platform.crashReporter.user).toMatch(/^\d{4}$/);
     expect(w.platform.crashReporter.tags).toEqual({

@@ -53,7 +53,9 @@ export async function startUp(services: Services, hooks: StartUpHooks): Promise<
     },
     (error: unknown) => {
       platform.logs.developerLog('Firebase init(analytics) failed', { name: 'firebase' });
-      platform.logs.developerLog(error instanceof Error ? error.message : String(error), { name: 'firebase' });
+      platform.logs.developerLog(error instanceof Error ? error.message : String(error), {
+        name: 'firebase',
+      });
     },
   );
 

@@ -13,4 +13,6 @@ export const appModelKey = serviceKey<AppModel>('appModel', () => setAtStartUp('
  * The root navigator (the global navigator key): for code that must show a dialog or navigate
  * without a screen of its own.
  */
-export const rootNavigatorKey = serviceKey<NavigatorModel>('rootNavigator', () => setAtStartUp('rootNavigator'));
+export const rootNavigatorKey = serviceKey<NavigatorModel>('rootNavigator', () =>
+  setAtStartUp('rootNavigator'),
+);

@@ -14,7 +14,13 @@ export function useCubitState<S>(cubit: Cubit<S>): S {
 export function useCubitListener<S>(cubit: Cubit<S>, reaction: (state: S) => void): void {
   const latest = useRef(reaction);
   latest.current = reaction;
-  useEffect(() => cubit.subscribe((s) => latest.current(s)), [cubit]);
+  useEffect(
+    () =>
+      cubit.subscribe((s) => {
+        latest.current(s);
+      }),
+    [cubit],
+  );
 }
 
 /**
@@ -28,7 +34,9 @@ export function useScopedCubit<C extends Pick<Cubit<unknown>, 'isClosed' | 'clos
   useEffect(() => {
     if (current.current.isClosed) setHolder(create());
     const owned = current.current;
-    return () => owned.close();
+    return () => {
+      owned.close();
+    };
     // The factory is read once per mount on purpose: a screen's holder must not be replaced on re-render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

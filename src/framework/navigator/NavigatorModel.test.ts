@@ -64,7 +64,9 @@ describe('NavigatorModel', () => {
     const nav = new NavigatorModel(new Set(['/home', '/page']));
     void nav.pushNamed('/home');
     void nav.pushNamed('/page');
-    const entry = nav.addLocalHistoryEntry(nav.top as Route, () => {
+    const page = nav.top;
+    if (!page) throw new Error('no page');
+    const entry = nav.addLocalHistoryEntry(page, () => {
       throw new Error('must not run');
     });
     entry.remove();

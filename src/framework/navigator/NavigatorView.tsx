@@ -32,7 +32,13 @@ function useRoutes(model: NavigatorModel): readonly Route[] {
  * their state and scroll position; covered layers are inert. Popped pages fade out before they
  * unmount.
  */
-export function NavigatorView({ model, routeMap }: { model: NavigatorModel; routeMap: ReadonlyMap<string, RouteBuilder> }) {
+export function NavigatorView({
+  model,
+  routeMap,
+}: {
+  model: NavigatorModel;
+  routeMap: ReadonlyMap<string, RouteBuilder>;
+}) {
   const routes = useRoutes(model);
   const [exiting, setExiting] = useState<readonly { route: Route; index: number }[]>([]);
   const previous = useRef<readonly Route[]>(routes);
@@ -54,7 +60,8 @@ export function NavigatorView({ model, routeMap }: { model: NavigatorModel; rout
   }, [routes]);
 
   const layers: { route: Route; exiting: boolean }[] = routes.map((route) => ({ route, exiting: false }));
-  for (const e of exiting) layers.splice(Math.min(e.index, layers.length), 0, { route: e.route, exiting: true });
+  for (const e of exiting)
+    layers.splice(Math.min(e.index, layers.length), 0, { route: e.route, exiting: true });
   const topIndex = routes.length - 1;
 
   return (
@@ -63,9 +70,10 @@ export function NavigatorView({ model, routeMap }: { model: NavigatorModel; rout
       {layers.map(({ route, exiting: isExiting }) => {
         const index = routes.indexOf(route);
         const covered = !isExiting && index < topIndex;
-        const build = route.settings.name !== undefined && route.kind === 'page'
-          ? routeMap.get(route.settings.name)
-          : (route.content as RouteContent | undefined);
+        const build =
+          route.settings.name !== undefined && route.kind === 'page'
+            ? routeMap.get(route.settings.name)
+            : (route.content as RouteContent | undefined);
         if (route.kind !== 'page') {
           return (
             <RouteContext.Provider key={route.id} value={route}>

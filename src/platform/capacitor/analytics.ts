@@ -8,7 +8,8 @@ export function createFlurry(): FlurryPort {
     isAvailable: () => Promise.resolve(Capacitor.isPluginAvailable('FlurryAgent')),
     build: (keys) => FlurryAgent.build(keys),
     setReportLocation: (value) => FlurryAgent.setReportLocation({ value }),
-    setIncludeBackgroundSessionsInMetrics: (value) => FlurryAgent.setIncludeBackgroundSessionsInMetrics({ value }),
+    setIncludeBackgroundSessionsInMetrics: (value) =>
+      FlurryAgent.setIncludeBackgroundSessionsInMetrics({ value }),
     setDataSaleOptOut: (value) => FlurryAgent.setDataSaleOptOut({ value }),
     setUserId: (value) => FlurryAgent.setUserId({ value }),
     setVersionName: (value) => FlurryAgent.setVersionName({ value }),

@@ -133,9 +133,16 @@ export function createResolver(): Resolver {
   return {
     async lookup(host) {
       try {
-        await CapacitorHttp.request({ url: `https://${host}/`, method: 'HEAD', connectTimeout: 5000, readTimeout: 5000 });
+        await CapacitorHttp.request({
+          url: `https://${host}/`,
+          method: 'HEAD',
+          connectTimeout: 5000,
+          readTimeout: 5000,
+        });
       } catch (error) {
-        throw new SocketError(`Failed host lookup: '${host}' (${error instanceof Error ? error.message : String(error)})`);
+        throw new SocketError(
+          `Failed host lookup: '${host}' (${error instanceof Error ? error.message : String(error)})`,
+        );
       }
     },
   };

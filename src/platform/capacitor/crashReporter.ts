@@ -7,7 +7,7 @@ import { createSentryCrashReporter, type SentryApi } from '../sentry/sentryCrash
 export function createCrashReporter(): CrashReporterPort {
   const sdk: SentryApi = {
     init: (options) => {
-      SentryCapacitor.init(options as Parameters<typeof SentryCapacitor.init>[0], SentryReact.init);
+      SentryCapacitor.init(options, SentryReact.init);
     },
     setUser: (user) => {
       SentryCapacitor.setUser(user);

@@ -24,7 +24,7 @@ export function createSimulatedCrashReporter(journal: Journal): CrashReporterPor
       journal.record('crashReporter', 'send', [items]);
       return Promise.resolve({ statusCode: 200 });
     });
-  return createSentryCrashReporter(Sentry as unknown as Parameters<typeof createSentryCrashReporter>[0], {
+  return createSentryCrashReporter(Sentry, {
     transport,
     // The preview has no native layer and no tracing; default integrations catch uncaught errors.
     tracesSampleRate: 0,

@@ -6,7 +6,8 @@ export const simulatedTemporaryDirectory = '/data/user/0/simulated/cache';
 /** An in-memory file system for the temporary directory; assets are fetched from the bundle. */
 export function createFiles(ctx: SimulatedContext, fetchAsset: (path: string) => Promise<Uint8Array>): Files {
   const files = new Map<string, Uint8Array>();
-  const insideTemp = (path: string) => path.startsWith(simulatedTemporaryDirectory + '/') && !path.includes('..');
+  const insideTemp = (path: string) =>
+    path.startsWith(simulatedTemporaryDirectory + '/') && !path.includes('..');
   return {
     temporaryDirectory: () =>
       ctx.settings.tempDir === 'ok'

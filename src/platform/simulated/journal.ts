@@ -20,7 +20,8 @@ export function plainCopy(value: unknown): unknown {
       ),
     ) as unknown;
   } catch {
-    return String(value);
+    // Circular or otherwise unserialisable: the journal keeps a marker rather than failing the call.
+    return { unserialisable: Object.prototype.toString.call(value) };
   }
 }
 

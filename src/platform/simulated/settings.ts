@@ -58,7 +58,8 @@ const networks = ['wifi', 'cellular', 'none'] as const;
 const adNetworks = ['admob', 'facebook', 'unity'] as const;
 
 function oneOf<T extends string>(allowed: readonly T[]) {
-  return (raw: string): T | undefined => (allowed as readonly string[]).includes(raw) ? (raw as T) : undefined;
+  return (raw: string): T | undefined =>
+    (allowed as readonly string[]).includes(raw) ? (raw as T) : undefined;
 }
 
 function integer(raw: string): number | undefined {
@@ -93,7 +94,9 @@ function reporter(raw: string): string | undefined {
   return /^delay:\d+$/.test(raw) ? raw : undefined;
 }
 
-const parsers: { readonly [K in keyof SimulatedSettings]: (raw: string) => SimulatedSettings[K] | undefined } = {
+const parsers: {
+  readonly [K in keyof SimulatedSettings]: (raw: string) => SimulatedSettings[K] | undefined;
+} = {
   apiLevel: integer,
   network: oneOf(networks),
   networkAt: schedule,

@@ -44,7 +44,9 @@ export class FakeFiles implements Files {
   /** When set, reading any asset fails with it. */
   assetError: Error | undefined;
   temporaryDirectory(): Promise<string> {
-    return this.tempDir === undefined ? Promise.reject(new Error('no temp dir')) : Promise.resolve(this.tempDir);
+    return this.tempDir === undefined
+      ? Promise.reject(new Error('no temp dir'))
+      : Promise.resolve(this.tempDir);
   }
   writeFile(path: string, bytes: Uint8Array): Promise<void> {
     if (this.writeFails) return Promise.reject(new Error('write failed'));
@@ -111,7 +113,9 @@ export class FakeResolver implements Resolver {
   readonly lookups: string[] = [];
   lookup(host: string): Promise<void> {
     this.lookups.push(host);
-    return this.reachable ? Promise.resolve() : Promise.reject(new SocketError(`Failed host lookup: '${host}'`));
+    return this.reachable
+      ? Promise.resolve()
+      : Promise.reject(new SocketError(`Failed host lookup: '${host}'`));
   }
 }
 

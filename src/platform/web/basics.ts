@@ -44,11 +44,13 @@ export function createLogs(): Logs {
       hook = h;
     },
     developerLog: (message, options) => {
-      console.info(`[${options?.name ?? 'app'}] ${message}`, ...(options?.error === undefined ? [] : [options.error]));
+      console.info(
+        `[${options?.name ?? 'app'}] ${message}`,
+        ...(options?.error === undefined ? [] : [options.error]),
+      );
     },
     console: (line) => {
       console.log(line);
     },
   };
 }
-
