@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, journal, openApp, test } from './fixtures';
 
-const storedFlag = (page: Page) => page.evaluate(() => localStorage.getItem('simulatedPrefs.launchNoticeShown'));
+const storedFlag = (page: Page) =>
+  page.evaluate(() => localStorage.getItem('simulatedPrefs.launchNoticeShown'));
 
 /** Resolves once the agreement scope has had its answer from the store. */
 async function flagRead(page: Page) {

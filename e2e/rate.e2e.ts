@@ -53,7 +53,9 @@ test('no prompt on the first run; a start 25 hours later prompts, and "RATE" ope
   await expect(rateDialog(page)).toHaveCount(0);
 });
 
-test('"MAYBE LATER": not again the same day, again a day later; the launch counter grows', async ({ page }) => {
+test('"MAYBE LATER": not again the same day, again a day later; the launch counter grows', async ({
+  page,
+}) => {
   await openApp(page);
   await rateInitialised(page);
   await openApp(page, 'clockOffsetH=25');

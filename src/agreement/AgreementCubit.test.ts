@@ -14,7 +14,9 @@ function start(launchNotice: LaunchNoticeModel | null = notice, stored?: unknown
   const failures: unknown[] = [];
   const reads = vi.spyOn(platform.preferences, 'get');
   const writes = vi.spyOn(platform.preferences, 'set');
-  const cubit = new AgreementCubit(launchNotice, new AgreementDaoImpl(platform.preferences), (e) => failures.push(e));
+  const cubit = new AgreementCubit(launchNotice, new AgreementDaoImpl(platform.preferences), (e) =>
+    failures.push(e),
+  );
   const states: AgreementState['kind'][] = [cubit.state.kind];
   cubit.subscribe((s) => states.push(s.kind));
   return { platform, cubit, states, failures, reads, writes };
@@ -43,16 +45,14 @@ describe('AgreementCubit', () => {
     expect(reads).not.toHaveBeenCalled();
   });
 
-  test.each([
-    { stored: false },
-    { stored: 'true' },
-    { stored: 1 },
-    { stored: 'garbage' },
-  ] as const)('a stored $stored is not an acknowledgement', async ({ stored }) => {
-    const { cubit } = start(notice, stored);
-    await flushMicrotasks();
-    expect(cubit.state.kind).toBe('AgreementLaunchNoticeState');
-  });
+  test.each([{ stored: false }, { stored: 'true' }, { stored: 1 }, { stored: 'garbage' }] as const)(
+    'a stored $stored is not an acknowledgement',
+    async ({ stored }) => {
+      const { cubit } = start(notice, stored);
+      await flushMicrotasks();
+      expect(cubit.state.kind).toBe('AgreementLaunchNoticeState');
+    },
+  );
 
   test('accepting twice writes twice and stays disabled', async () => {
     const { cubit, writes, states } = start();
@@ -68,7 +68,9 @@ describe('AgreementCubit', () => {
     const platform = createTestPlatform();
     platform.preferences.readFails = true;
     const failures: unknown[] = [];
-    const cubit = new AgreementCubit(notice, new AgreementDaoImpl(platform.preferences), (e) => failures.push(e));
+    const cubit = new AgreementCubit(notice, new AgreementDaoImpl(platform.preferences), (e) =>
+      failures.push(e),
+    );
     await flushMicrotasks();
     expect(cubit.state.kind).toBe('AgreementInitialState');
     expect(failures).toEqual([new Error('read failed')]);

@@ -46,7 +46,14 @@ export function AgreementDialog({ launchNotice, actions }: AgreementDialogProps)
           <Box
             id={bodyId}
             onClick={onClick}
-            sx={{ width: '100%', m: 0, p: 0, overflowWrap: 'anywhere', typography: 'body1', color: 'text.secondary' }}
+            sx={{
+              width: '100%',
+              m: 0,
+              p: 0,
+              overflowWrap: 'anywhere',
+              typography: 'body1',
+              color: 'text.secondary',
+            }}
             dangerouslySetInnerHTML={{ __html: html }}
           />
         </Box>

@@ -66,7 +66,10 @@ export function AgreementScope({ launchNotice, navigator, children }: AgreementS
       const closed = showDialog<boolean>(
         navigator,
         (close) => (
-          <AgreementDialog launchNotice={state.launchNotice} actions={[<OkAction key="ok" close={close} />]} />
+          <AgreementDialog
+            launchNotice={state.launchNotice}
+            actions={[<OkAction key="ok" close={close} />]}
+          />
         ),
         { barrierDismissible: false, name: 'AgreementDialog' },
       );

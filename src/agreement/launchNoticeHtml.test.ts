@@ -37,7 +37,21 @@ function dangers(html: string): string[] {
   const found: string[] = [];
   for (const el of template.content.querySelectorAll('*')) {
     const tag = el.tagName.toLowerCase();
-    if (['script', 'iframe', 'object', 'embed', 'style', 'form', 'meta', 'base', 'svg', 'math', 'button'].includes(tag)) {
+    if (
+      [
+        'script',
+        'iframe',
+        'object',
+        'embed',
+        'style',
+        'form',
+        'meta',
+        'base',
+        'svg',
+        'math',
+        'button',
+      ].includes(tag)
+    ) {
       found.push(`<${tag}>`);
     }
     for (const attr of el.attributes) {
@@ -58,12 +72,18 @@ describe('launchNoticeHtml', () => {
     );
   });
 
-  test.each(hostileFragments.map((fragment) => ({ fragment })))('nothing dangerous survives: $fragment', ({ fragment }) => {
-    expect(dangers(launchNoticeHtml({ title: 't', text: encodeNoticeText(fragment) }))).toEqual([]);
-  });
+  test.each(hostileFragments.map((fragment) => ({ fragment })))(
+    'nothing dangerous survives: $fragment',
+    ({ fragment }) => {
+      expect(dangers(launchNoticeHtml({ title: 't', text: encodeNoticeText(fragment) }))).toEqual([]);
+    },
+  );
 
   test('nothing dangerous survives any mix of hostile pieces and text', () => {
-    const piece = fc.oneof(fc.constantFrom(...hostileFragments), fc.string({ unit: 'grapheme', maxLength: 20 }));
+    const piece = fc.oneof(
+      fc.constantFrom(...hostileFragments),
+      fc.string({ unit: 'grapheme', maxLength: 20 }),
+    );
     fc.assert(
       fc.property(fc.array(piece, { maxLength: 8 }), (pieces) => {
         const html = launchNoticeHtml({ title: 't', text: encodeNoticeText(pieces.join('')) });

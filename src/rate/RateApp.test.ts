@@ -12,7 +12,11 @@ const config: RateAppConfig = {
   message: 'Wenn Ihnen diese App gefällt …',
 };
 const hour = 3_600_000;
-const keys = { date: 'rateApp_minimumDate', launches: 'rateApp_launches', never: 'rateApp_doNotOpenAgain' } as const;
+const keys = {
+  date: 'rateApp_minimumDate',
+  launches: 'rateApp_launches',
+  never: 'rateApp_doNotOpenAgain',
+} as const;
 
 /** One installation: the store and the clock survive restarts, each start makes a new service. */
 function device() {
@@ -74,7 +78,13 @@ describe('RateApp', () => {
     await flushMicrotasks();
     rateApp.showIfDue();
     expect(d.shown).toEqual([
-      { title: 'Rate app', message: config.message, rateButton: 'RATE', laterButton: 'MAYBE LATER', noButton: 'NO THANKS' },
+      {
+        title: 'Rate app',
+        message: config.message,
+        rateButton: 'RATE',
+        laterButton: 'MAYBE LATER',
+        noButton: 'NO THANKS',
+      },
     ]);
   });
 
@@ -121,22 +131,25 @@ describe('RateApp', () => {
       opened: ['https://play.google.com/store/apps/details?id=com.lumenvale.grusskarten'],
     },
     { choice: 'no', canOpenStoreApp: true, opened: [] },
-  ] as const)('"$choice" (store app: $canOpenStoreApp): never prompted again, even after restarts', async (row) => {
-    const d = device();
-    d.urls.canOpenAnswer = row.canOpenStoreApp;
-    await d.start();
-    d.time.advance(25 * hour);
-    const rateApp = await d.start();
-    rateApp.showIfDue();
-    await d.choose(row.choice);
-    expect(d.urls.opened).toEqual(row.opened);
-    expect(d.preferences.values.get(keys.never)).toBe(true);
-    for (let i = 0; i < 3; i++) {
-      d.time.advance(30 * dayMs);
-      (await d.start()).showIfDue();
-    }
-    expect(d.shown).toHaveLength(1);
-  });
+  ] as const)(
+    '"$choice" (store app: $canOpenStoreApp): never prompted again, even after restarts',
+    async (row) => {
+      const d = device();
+      d.urls.canOpenAnswer = row.canOpenStoreApp;
+      await d.start();
+      d.time.advance(25 * hour);
+      const rateApp = await d.start();
+      rateApp.showIfDue();
+      await d.choose(row.choice);
+      expect(d.urls.opened).toEqual(row.opened);
+      expect(d.preferences.values.get(keys.never)).toBe(true);
+      for (let i = 0; i < 3; i++) {
+        d.time.advance(30 * dayMs);
+        (await d.start()).showIfDue();
+      }
+      expect(d.shown).toHaveLength(1);
+    },
+  );
 
   test('a store page that cannot be opened leaves the choice recorded', async () => {
     const d = device();

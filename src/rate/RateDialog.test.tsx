@@ -46,11 +46,11 @@ describe('the rate dialog', () => {
     const { rateApp } = await dueWorld();
     const dialog = await showDue(rateApp);
     expect(within(dialog).getByText(appModel.rateAppConfig.message)).toBeInTheDocument();
-    expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual([
-      'RATE',
-      'MAYBE LATER',
-      'NO THANKS',
-    ]);
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
   });
 
   test('"RATE" closes the dialog, records the choice and opens the store page', async () => {

@@ -17,7 +17,12 @@ function prompt(stored: Record<string, unknown>) {
   const time = new FakeTime();
   const preferences = new FakePreferences();
   for (const [k, v] of Object.entries(stored)) preferences.values.set(k, v);
-  const component = new RatePrompt(options, { preferences, clock: time, urls: new FakeUrls(), logs: new FakeLogs() });
+  const component = new RatePrompt(options, {
+    preferences,
+    clock: time,
+    urls: new FakeUrls(),
+    logs: new FakeLogs(),
+  });
   return { time, preferences, component };
 }
 
@@ -84,7 +89,11 @@ describe('RatePrompt stored values', () => {
   test.each([
     { name: 'minimum date in the future', stored: { rateApp_minimumDate: Date.UTC(2027, 0, 1) }, due: false },
     { name: 'minimum date passed', stored: { rateApp_minimumDate: past }, due: true },
-    { name: 'declined before', stored: { rateApp_minimumDate: past, rateApp_doNotOpenAgain: true }, due: false },
+    {
+      name: 'declined before',
+      stored: { rateApp_minimumDate: past, rateApp_doNotOpenAgain: true },
+      due: false,
+    },
     { name: 'nothing stored', stored: {}, due: false },
   ])('$name: due = $due', async ({ stored, due }) => {
     const { component } = prompt(stored);

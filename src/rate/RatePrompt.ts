@@ -59,7 +59,9 @@ export class RatePrompt {
     };
     this.current = afterEvent(loaded, 'initialized', this.platform.clock.now(), this.options);
     if (stored.readFailed) {
-      this.platform.logs.developerLog('Rate prompt state not stored back: it could not be read', { name: 'rateApp' });
+      this.platform.logs.developerLog('Rate prompt state not stored back: it could not be read', {
+        name: 'rateApp',
+      });
       return;
     }
     await this.store.write(this.current);

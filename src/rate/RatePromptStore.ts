@@ -65,7 +65,10 @@ export class RatePromptStore {
     ]);
     for (const result of results) {
       if (result.status === 'rejected') {
-        this.logs.developerLog('Could not store the rate prompt state', { name: 'rateApp', error: result.reason });
+        this.logs.developerLog('Could not store the rate prompt state', {
+          name: 'rateApp',
+          error: result.reason,
+        });
       }
     }
   }
