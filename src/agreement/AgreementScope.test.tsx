@@ -90,6 +90,23 @@ describe('AgreementScope', () => {
     expect(platform.preferences.values.has(launchNoticeShownKey)).toBe(false);
   });
 
+  test('a notice that cannot be shown is reported and stays due', async () => {
+    const { platform } = renderAgreementScope(
+      configured,
+      () => undefined,
+      (navigator) => {
+        navigator.push = () => {
+          throw new Error('no navigator');
+        };
+      },
+    );
+    await settle();
+    expect(platform.crashReporter.captured).toEqual([
+      { error: new Error('no navigator'), hint: { exception: agreementFailureSteps.show } },
+    ]);
+    expect(platform.preferences.values.has(launchNoticeShownKey)).toBe(false);
+  });
+
   test('links: web addresses open outside the app, every other link does nothing', async () => {
     const { platform } = renderAgreementScope(
       notice(

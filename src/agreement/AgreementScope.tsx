@@ -63,16 +63,23 @@ export function AgreementScope({ launchNotice, navigator, children }: AgreementS
     const react = (state: AgreementState) => {
       if (state.kind !== 'AgreementLaunchNoticeState' || shown.current) return;
       shown.current = true;
-      const closed = showDialog<boolean>(
-        navigator,
-        (close) => (
-          <AgreementDialog
-            launchNotice={state.launchNotice}
-            actions={[<OkAction key="ok" close={close} />]}
-          />
-        ),
-        { barrierDismissible: false, name: 'AgreementDialog' },
-      );
+      let closed: Promise<boolean | undefined>;
+      try {
+        closed = showDialog<boolean>(
+          navigator,
+          (close) => (
+            <AgreementDialog
+              launchNotice={state.launchNotice}
+              actions={[<OkAction key="ok" close={close} />]}
+            />
+          ),
+          { barrierDismissible: false, name: 'AgreementDialog' },
+        );
+      } catch (error) {
+        // Unacknowledged, so it is due again next run.
+        reportAgreementFailure(services, 'show', error);
+        return;
+      }
       void closed.then((result) => {
         // No result: closed by the back action rather than by OK, which acknowledges just the same.
         if (result !== true) return accept(services, current.current);

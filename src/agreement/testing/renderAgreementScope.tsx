@@ -20,12 +20,14 @@ export function notice(html: string): LaunchNoticeModel {
 export function renderAgreementScope(
   launchNotice: LaunchNoticeModel | null,
   prepare: (platform: TestPlatform) => void = () => undefined,
+  adjustNavigator: (navigator: NavigatorModel) => void = () => undefined,
 ) {
   const platform = createTestPlatform();
   prepare(platform);
   const services = new Services(platform);
   const navigator = new NavigatorModel(new Set(['/home']));
   void navigator.pushNamed('/home');
+  adjustNavigator(navigator);
   const routeMap = new Map([['/home', () => <p>Home page</p>]]);
   const view = render(
     <ServicesProvider services={services}>
