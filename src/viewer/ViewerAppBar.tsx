@@ -9,12 +9,12 @@ import { useNavigator } from '../framework/navigator/NavigatorContext';
 export function ViewerAppBar({ title }: { readonly title: string }) {
   const navigator = useNavigator();
   return (
-    <AppBar position="absolute" color="primary">
+    <AppBar position="absolute" color="primary" sx={{ pt: 'env(safe-area-inset-top, 0px)' }}>
       <Toolbar sx={{ minHeight: 56, '@media (min-width:0px)': { minHeight: 56 } }}>
         <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
           <ArrowBackIcon sx={{ transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : undefined) }} />
         </IconButton>
-        <Typography variant="h6" component="h1" noWrap sx={{ ml: 2 }}>
+        <Typography variant="h6" component="h1" noWrap sx={{ ml: 2, color: 'inherit' }}>
           {title}
         </Typography>
       </Toolbar>

@@ -30,10 +30,10 @@ export function CropScreen({ photo, imageBytes, controller, cropCubit }: CropScr
         bgcolor: 'background.default',
       }}
     >
-      <AppBar position="static" color="primary">
+      <AppBar position="static" color="primary" sx={{ pt: 'env(safe-area-inset-top, 0px)' }}>
         <Toolbar sx={{ minHeight: 56, '@media (min-width:0px)': { minHeight: 56 } }}>
           <CropBackButton />
-          <Typography variant="h6" component="h1" noWrap sx={{ ml: 2 }}>
+          <Typography variant="h6" component="h1" noWrap sx={{ ml: 2, color: 'inherit' }}>
             {photo.name}
           </Typography>
         </Toolbar>

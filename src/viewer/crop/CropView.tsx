@@ -32,6 +32,9 @@ export interface CropViewProps {
 
 const strip = 'rgba(0, 0, 0, 0.392)';
 
+/** The corner handle stands half outside the frame; the picture keeps this much room around it. */
+const handleRoom = 14;
+
 type Picture =
   | { readonly status: 'decoding' }
   | { readonly status: 'ready'; readonly size: Size }
@@ -107,7 +110,9 @@ export function CropView({ controller, context, image, imageBytes }: CropViewPro
   }, [url]);
 
   const natural = picture.status === 'ready' ? picture.size : null;
-  const shown = natural ? containSize(natural, area) : { width: 0, height: 0 };
+  const shown = natural
+    ? containSize(natural, { width: area.width - 2 * handleRoom, height: area.height - 2 * handleRoom })
+    : { width: 0, height: 0 };
 
   const { width: shownWidth, height: shownHeight } = shown;
   useEffect(() => {

@@ -163,6 +163,10 @@ export function PhotoSwipePager({
         const levels = { contained: slide.zoomLevels.initial, covered: slide.zoomLevels.secondary };
         state._scaleStateController.reportGesture(scaleStateOf(slide.currZoomLevel, levels));
       });
+      instance.on('openingAnimationEnd', () => {
+        // Gestures count from here on (PhotoSwipe ignores them while it opens).
+        container.dataset.open = 'true';
+      });
       instance.on('keydown', (event) => {
         // Arrow keys belong to whatever covers the pages (the crop screen, a dialog).
         if (container.closest('[inert]')) event.preventDefault();
