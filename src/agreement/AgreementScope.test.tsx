@@ -49,6 +49,19 @@ describe('AgreementScope', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
+  test('a development double mount still shows the notice once', async () => {
+    const { navigator } = renderAgreementScope(
+      configured,
+      () => undefined,
+      () => undefined,
+      { strict: true },
+    );
+    await screen.findByRole('dialog', { name: 'Bemerken' });
+    await settle();
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(navigator.routes.map((r) => r.kind)).toEqual(['page', 'dialog']);
+  });
+
   test('a later run with the flag stored shows nothing', async () => {
     renderAgreementScope(configured, (p) => p.preferences.values.set(launchNoticeShownKey, true));
     await settle();

@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react';
+import { StrictMode } from 'react';
 import type { LaunchNoticeModel } from '../../config/models/LaunchNoticeModel';
 import { NavigatorModel } from '../../framework/navigator/NavigatorModel';
 import { NavigatorView } from '../../framework/navigator/NavigatorView';
@@ -21,6 +22,7 @@ export function renderAgreementScope(
   launchNotice: LaunchNoticeModel | null,
   prepare: (platform: TestPlatform) => void = () => undefined,
   adjustNavigator: (navigator: NavigatorModel) => void = () => undefined,
+  options: { strict?: boolean } = {},
 ) {
   const platform = createTestPlatform();
   prepare(platform);
@@ -29,12 +31,13 @@ export function renderAgreementScope(
   void navigator.pushNamed('/home');
   adjustNavigator(navigator);
   const routeMap = new Map([['/home', () => <p>Home page</p>]]);
-  const view = render(
+  const tree = (
     <ServicesProvider services={services}>
       <AgreementScope launchNotice={launchNotice} navigator={navigator}>
         <NavigatorView model={navigator} routeMap={routeMap} />
       </AgreementScope>
-    </ServicesProvider>,
+    </ServicesProvider>
   );
+  const view = render(options.strict ? <StrictMode>{tree}</StrictMode> : tree);
   return { ...view, platform, services, navigator };
 }
