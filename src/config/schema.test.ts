@@ -63,6 +63,14 @@ describe('parseAppConfig', () => {
       'ca-app-pub-',
     ],
     [
+      'ad-unit form as the AdMob application id',
+      ['admobApplicationId'],
+      'ca-app-pub-7391046285310472/6318047295',
+      'admobApplicationId',
+      '"~"',
+    ],
+    ['missing AdMob application id', ['admobApplicationId'], remove, 'admobApplicationId', 'missing'],
+    [
       'bad Facebook id',
       ['interstitialAds', 1, 'placementId'],
       '4829157361_519306472816117',

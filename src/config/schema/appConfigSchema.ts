@@ -2,6 +2,7 @@ import * as v from 'valibot';
 import { activitySchema } from './activities';
 import { bannerAdSchema, emptyAdList, interstitialAdSchema } from './ads';
 import {
+  adMobApplicationId,
   assetPath,
   base64Utf8Text,
   flag,
@@ -49,6 +50,8 @@ export const appConfigSchema = v.strictObject({
   projectId,
   flurryAndroidApiKey: flurryApiKey,
   flurryIosApiKey: flurryApiKey,
+  /** Read by the Android build into the manifest; the app itself never uses it. */
+  admobApplicationId: adMobApplicationId,
   colorScheme: colorSchemeSchema,
   theme: themeInputsSchema,
   /** Names of the activity themes; each is derived from the global theme. */

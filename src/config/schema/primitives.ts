@@ -92,6 +92,14 @@ export const adMobAdUnitId = v.pipe(
     'an AdMob ad-unit identifier "ca-app-pub-" + 16 digits + "/" + 10 digits',
   ),
 );
+/** The AdMob application identifier the Android manifest carries (note the "~" where ad units have "/"). */
+export const adMobApplicationId = v.pipe(
+  v.string(),
+  v.regex(
+    /^ca-app-pub-\d{16}~\d{10}$/,
+    'an AdMob application identifier "ca-app-pub-" + 16 digits + "~" + 10 digits',
+  ),
+);
 export const facebookPlacementId = v.pipe(
   v.string(),
   v.regex(/^\d{15}_\d{15}$/, 'a Facebook placement identifier: 15 digits, "_", 15 digits'),
