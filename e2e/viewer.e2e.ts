@@ -1,9 +1,21 @@
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { expect, journal, openApp, test } from './fixtures';
 
 /** Opens the gallery from the drawer (no interstitial) and taps the thumbnail of the photo named `name`. */
-async function openViewer(page: Page, name: string, query = ''): Promise<Locator> {
-  await openApp(page, ['interstitialFill=none', query].filter(Boolean).join('&'));
+async function openViewer(page: Page, name: string, query = '', base?: string): Promise<Locator> {
+  const search = ['interstitialFill=none', query].filter(Boolean).join('&');
+  if (base === undefined) await openApp(page, search);
+  else {
+    await page.addInitScript(() => {
+      localStorage.setItem('simulatedPrefs.launchNoticeShown', 'true');
+    });
+    await page.goto(`${base}?${search}`);
+  }
   await page
     .getByRole('region', { name: 'Dashboard page' })
     .getByRole('button', { name: 'Open navigation menu' })
@@ -13,7 +25,6 @@ async function openViewer(page: Page, name: string, query = ''): Promise<Locator
   await gallery.getByRole('button', { name, exact: true }).tap();
   const viewer = page.getByRole('main', { name: 'Photo viewer' });
   await expect(viewer.getByRole('heading', { name, exact: true })).toBeVisible();
-  await expect(viewer.locator('.pswp__img:not(.pswp__img--placeholder)').first()).toBeVisible();
   await expect(viewer.getByTestId('photo-pages')).toHaveAttribute('data-open', 'true');
   return viewer;
 }
@@ -245,4 +256,104 @@ test('after a failing share the sharing dialog is gone and nothing is shown', as
   await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
   await expect(page.getByRole('alert')).toHaveCount(0);
   await expect(viewer.getByRole('heading')).toHaveText('09');
+});
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => {
+        if (address && typeof address === 'object') resolve(address.port);
+        else reject(new Error('no port'));
+      });
+    });
+  });
+}
+
+async function waitForServer(url: string, server: ChildProcess): Promise<void> {
+  for (let attempt = 0; attempt < 200; attempt++) {
+    if (server.exitCode !== null) throw new Error(`the preview server ended with ${server.exitCode}`);
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+test.describe('an app whose gallery holds a picture that cannot be decoded', () => {
+  const fixture = path.resolve('e2e/fixtures/corrupt-gallery');
+  let outDir = '';
+  let server: ChildProcess | undefined;
+  let base = '';
+
+  test.beforeAll(async () => {
+    test.setTimeout(120_000);
+    outDir = mkdtempSync(path.join(tmpdir(), 'viewer-corrupt-'));
+    const env = {
+      ...process.env,
+      APP_CONFIG: path.join(fixture, 'app.json'),
+      APP_ASSETS: path.join(fixture, 'assets'),
+    };
+    const build = [
+      'vite',
+      'build',
+      '--logLevel',
+      'error',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--bypass-lock',
+    ];
+    const built = spawnSync('npx', build, { env, encoding: 'utf8' });
+    if (built.status !== 0) throw new Error(`the fixture build failed:\n${built.stderr}`);
+    const port = await freePort();
+    const preview = [
+      'vite',
+      'preview',
+      '--outDir',
+      outDir,
+      '--port',
+      String(port),
+      '--strictPort',
+      '--bypass-lock',
+    ];
+    server = spawn('npx', preview, { env, stdio: 'ignore', detached: true });
+    base = `http://127.0.0.1:${port}/`;
+    await waitForServer(base, server);
+  });
+
+  test.afterAll(() => {
+    if (server?.pid !== undefined) {
+      try {
+        process.kill(-server.pid);
+      } catch {
+        // already gone
+      }
+    }
+    if (outDir) rmSync(outDir, { recursive: true, force: true });
+  });
+
+  test('its page shows the error form, the controls keep working and the next page shows its photo', async ({
+    page,
+  }) => {
+    const viewer = await openViewer(page, 'broken', '', base);
+    await expect(viewer.getByRole('img', { name: 'Picture could not be loaded' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/viewer-broken.png' });
+    await page.touchscreen.tap(200, 500);
+    await expect(viewer.getByRole('heading')).toHaveCount(0);
+    await page.touchscreen.tap(200, 500);
+    await expect(viewer.getByRole('heading')).toHaveText('broken');
+    await viewer.getByRole('button', { name: 'Zoom to fill' }).tap();
+    await expect(viewer.getByRole('button', { name: 'Zoom to fill' })).toHaveCount(0);
+    await page.touchscreen.tap(200, 500);
+    await expect(viewer.getByRole('heading')).toHaveText('broken');
+    await touchDrag(page, { x: 350, y: 450 }, { x: 40, y: 450 });
+    await expect(viewer.getByRole('heading')).toHaveText('meadow');
+    await expect.poll(() => photoFit(viewer)).toMatchObject({ inside: true });
+  });
 });

@@ -12,6 +12,7 @@ import { Services } from '../../framework/Services';
 import { ServicesProvider } from '../../framework/ServicesContext';
 import { createTestPlatform } from '../../platform/testing/createTestPlatform';
 import { messengerKey } from '../../shell/messages/keys';
+import { overrideEcommerceApiConfig } from '../../language/keys';
 
 /** The app's own theme, as the root provides it. */
 export function appTheme() {
@@ -22,6 +23,8 @@ export function appTheme() {
 export function renderInViewerRoute(content: () => ReactNode) {
   const platform = createTestPlatform();
   const services = new Services(platform);
+  // The start-up's scope override, as the app runs.
+  overrideEcommerceApiConfig(services);
   const navigator = new NavigatorModel(new Set(['/home']));
   void navigator.pushNamed('/home');
   const page = new Route({ kind: 'page', content });
