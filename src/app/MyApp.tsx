@@ -4,9 +4,9 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { AppModel } from '../config/models/AppModel';
 import { supportedLocales, isRtl } from '../config/supportedLocales';
 import { muiThemeFromData } from '../config/themes';
-import { rootNavigatorKey } from '../framework/appKeys';
+import { appModelKey, rootNavigatorKey } from '../framework/appKeys';
 import { NavigatorView } from '../framework/navigator/NavigatorView';
-import type { Services } from '../framework/Services';
+import { serviceKey, type Services } from '../framework/Services';
 import { ServicesProvider } from '../framework/ServicesContext';
 import { FrameSlotsProvider } from '../framework/slots';
 import { buildRouteMap } from '../shell/activityScreen';
@@ -28,36 +28,48 @@ export interface MyAppProps {
 }
 
 /** The state created once with the root: the global navigator key and the dormant holders. */
-function useRootState(services: Services, appModel: AppModel) {
-  const [state] = useState(() => {
-    const features = rootFeatures(services);
-    features.onRootCreated();
-    const html5GameObserver = new Html5GameNavigationObserver();
-    const player = new GlobalAudioPlayerCubit();
-    const routeMap = buildRouteMap(appModel);
-    const navigator = createRootNavigator(
-      services,
-      appModel,
-      new Set(routeMap.keys()),
-      { player, html5GameObserver },
-      features.interstitialPopObserver(appModel),
-    );
-    services.override(rootNavigatorKey, navigator);
-    return {
-      features,
-      navigator,
-      routeMap,
-      html5GameObserver,
-      player,
-      appointmentCubit: new GlobalAppointmentCubit(),
-      gamification: new GamificationCubit(),
-    };
-  });
+function createRootState(services: Services, appModel: AppModel) {
+  const features = rootFeatures(services);
+  features.onRootCreated();
+  const html5GameObserver = new Html5GameNavigationObserver();
+  const player = new GlobalAudioPlayerCubit();
+  const routeMap = buildRouteMap(appModel);
+  const navigator = createRootNavigator(
+    services,
+    appModel,
+    new Set(routeMap.keys()),
+    { player, html5GameObserver },
+    features.interstitialPopObserver(appModel),
+  );
+  services.override(rootNavigatorKey, navigator);
+  return {
+    features,
+    navigator,
+    routeMap,
+    html5GameObserver,
+    player,
+    appointmentCubit: new GlobalAppointmentCubit(),
+    gamification: new GamificationCubit(),
+  };
+}
+
+type RootState = ReturnType<typeof createRootState>;
+
+/**
+ * Kept in the app-wide scope rather than in React state: React may run a state initialiser twice
+ * (development double render), and the root navigator and its observers must exist once per run.
+ */
+const rootStateKey = serviceKey<RootState>('rootState', (services) =>
+  createRootState(services, services.get(appModelKey)),
+);
+
+function useRootState(services: Services): RootState {
+  const [state] = useState(() => services.get(rootStateKey));
   return state;
 }
 
 /** The back action (Android back button, browser back) closes what is open, else leaves the app. */
-function useBackAction(services: Services, navigator: ReturnType<typeof useRootState>['navigator']) {
+function useBackAction(services: Services, navigator: RootState['navigator']) {
   useEffect(
     () =>
       services.platform.lifecycle.onBack(() => {
@@ -70,7 +82,7 @@ function useBackAction(services: Services, navigator: ReturnType<typeof useRootS
 }
 
 export function MyApp({ services, appModel }: MyAppProps) {
-  const state = useRootState(services, appModel);
+  const state = useRootState(services);
   useBackAction(services, state.navigator);
   const locales = useMemo(() => supportedLocales(services.platform.device.preferredLocales()), [services]);
   const locale = locales[0] ?? 'en-US';

@@ -102,7 +102,8 @@ describe('start-up', () => {
     const options = w.platform.crashReporter.options;
     expect(options?.release).toBe('com.lumenvale.grusskarten+2.4.4+1057@2.78.8');
     expect(options?.sampleRate).toBe(0.1);
-    expect(options?.beforeSend({}).tags).toEqual({ activity: 'unknown' });
+    const untagged: { tags?: Record<string, string> } = {};
+    expect(options?.beforeSend(untagged).tags).toEqual({ activity: 'unknown' });
     expect(options?.beforeSend({ tags: { a: 'b' } }).tags).toEqual({ a: 'b', activity: 'unknown' });
     expect(w.platform.crashReporter.user).toMatch(/^\d{4}$/);
     expect(w.platform.crashReporter.tags).toEqual({

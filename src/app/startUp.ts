@@ -5,6 +5,7 @@ import { crashReportingKey, eventLoggerKey } from '../analytics/keys';
 import type { AppModel } from '../config/models/AppModel';
 import { appModelKey } from '../framework/appKeys';
 import type { Services } from '../framework/Services';
+import { overrideEcommerceApiConfig } from '../language/keys';
 import { AppointmentRepository } from './AppointmentRepository';
 
 export interface StartUpHooks {
@@ -59,6 +60,8 @@ export async function startUp(services: Services, hooks: StartUpHooks): Promise<
     },
   );
 
+  // The app-wide scope's one override: this app has no e-commerce configuration.
+  overrideEcommerceApiConfig(services);
   hooks.attachRoot(services, appModel, appointments);
 
   void startFlurry(platform.flurry, platform.logs, appModel, services.get(eventLoggerKey));

@@ -7,6 +7,7 @@ import { SliverAppBarWithSearchBar } from '../search/SliverAppBarWithSearchBar';
 import { leadingControl } from '../shell/frameLogic';
 import { LeadingControlButton } from '../shell/LeadingControl';
 import { useScrollingHeader } from './useScrollingHeader';
+import { AppBarTitle } from '../language/AppBarTitle';
 
 /**
  * The dashboard's header laid over the top of its pages. It follows the scroll of the page that shows on
@@ -53,7 +54,7 @@ export function DashboardHeader({
       }}
     >
       <SliverAppBarWithSearchBar
-        title={model.title}
+        title={<AppBarTitle title={model.title} />}
         actions={actions}
         leading={leading === null ? null : <LeadingControlButton kind={leading} openDrawer={openDrawer} />}
         expandedHeight={expandedHeight}

@@ -21,6 +21,7 @@ import { appBarElevation, frameActions, hasDrawer, leadingControl, semanticsLabe
 import { muiThemesKey } from './keys';
 import { LeadingControlButton } from './LeadingControl';
 import { SearchCrossFade } from './SearchCrossFade';
+import { AppBarTitle } from '../language/AppBarTitle';
 
 /**
  * The common frame of the gallery and about screens: the activity's theme, the app bar with its search
@@ -83,7 +84,7 @@ export function BaseActivityWidget({
           }}
         >
           <AppBarWithSearchBar
-            title={model.title}
+            title={<AppBarTitle title={model.title} />}
             actions={actions}
             leading={
               leading === null ? null : <LeadingControlButton kind={leading} openDrawer={drawer.open} />

@@ -14,6 +14,7 @@ import { NavigatorModel } from '../../framework/navigator/NavigatorModel';
 import { Services } from '../../framework/Services';
 import { ServicesProvider } from '../../framework/ServicesContext';
 import { createTestPlatform } from '../../platform/testing/createTestPlatform';
+import { overrideEcommerceApiConfig } from '../../language/keys';
 
 export function realAppModel(): AppModel {
   return buildAppModel(createConfigEntries(parseAppConfig(appJson)));
@@ -32,6 +33,8 @@ export function modelOfType<T extends ActivityModel['type']>(
 export function renderInRoute(ui: ReactNode, options: { direction?: 'ltr' | 'rtl' } = {}) {
   const platform = createTestPlatform();
   const services = new Services(platform);
+  // The start-up's scope override, as the app runs.
+  overrideEcommerceApiConfig(services);
   const appModel = realAppModel();
   services.override(appModelKey, appModel);
   const navigator = new NavigatorModel(

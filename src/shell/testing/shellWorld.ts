@@ -10,6 +10,7 @@ import { parseAppConfig } from '../../config/schema';
 import { appModelKey } from '../../framework/appKeys';
 import { Services } from '../../framework/Services';
 import { createTestPlatform } from '../../platform/testing/createTestPlatform';
+import { overrideEcommerceApiConfig } from '../../language/keys';
 
 function modelOf<T extends ActivityModel['type']>(
   appModel: AppModel,
@@ -24,6 +25,8 @@ function modelOf<T extends ActivityModel['type']>(
 export function createShellWorld(adjust: (appModel: AppModel) => AppModel = (m) => m) {
   const platform = createTestPlatform();
   const services = new Services(platform);
+  // The start-up's scope override, as the app runs.
+  overrideEcommerceApiConfig(services);
   const appModel = adjust(buildAppModel(createConfigEntries(parseAppConfig(appJson))));
   services.override(appModelKey, appModel);
   services.get(eventLoggerKey).markAgentReady();
