@@ -13,10 +13,12 @@ import { Services } from './framework/Services';
 import { createPlatform } from './platform/createPlatform';
 import { startUp } from './app/startUp';
 import { startUpHooks } from './app/startUpHooks';
+import { installDiagnostics } from './app/simulatedDiagnostics';
 
 async function main() {
   const platform = await createPlatform();
   const services = new Services(platform);
+  if (__SIMULATED__) installDiagnostics(window, services);
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   await startUp(

@@ -1,4 +1,5 @@
 import { equals } from './equals';
+import { openHolders } from './openHolders';
 
 export type Listener<S> = (state: S) => void;
 
@@ -13,6 +14,7 @@ export class Cubit<S> {
 
   constructor(initial: S) {
     this.current = initial;
+    openHolders()?.opened(this);
   }
 
   get state(): S {
@@ -41,6 +43,7 @@ export class Cubit<S> {
   }
 
   close(): void {
+    if (!this.closed) openHolders()?.closed(this);
     this.closed = true;
     this.listeners.clear();
     this.onClose();

@@ -32,6 +32,11 @@ export class NavigatorModel {
     return undefined;
   }
 
+  /** How many views follow the stack (for leak checks). */
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => {
