@@ -28,6 +28,7 @@ const initialStatus: Record<SimulatedSettings['consent'], ConsentStatus> = {
   unknown: 'unknown',
   noForm: 'notRequired',
   updateError: 'unknown',
+  formLoadError: 'required',
 };
 
 interface DialogTexts {
@@ -97,10 +98,16 @@ export function createConsent(ctx: SimulatedContext, doc: Document, storage: Sto
         updated = true;
       }),
     isConsentFormAvailable: () => Promise.resolve(updated && setting !== 'noForm'),
-    loadConsentForm: () =>
-      updated && setting !== 'noForm'
-        ? later(() => ({ formId: nextFormId++ }))
-        : Promise.reject(new ConsentFormError('No consent form available', 1)),
+    loadConsentForm: () => {
+      if (!updated || setting === 'noForm')
+        return Promise.reject(new ConsentFormError('No consent form available', 1));
+      // The SDK says a form exists, then cannot fetch it (a network error of the form's own request).
+      if (setting === 'formLoadError')
+        return later(() => undefined).then(() => {
+          throw new ConsentFormError('Simulated consent form load failed', 2);
+        });
+      return later(() => ({ formId: nextFormId++ }));
+    },
     getConsentStatus: () => Promise.resolve(status),
     async showConsentForm(form: ConsentForm) {
       if (form.formId >= nextFormId) return new ConsentFormError('Consent form was not loaded', 3);

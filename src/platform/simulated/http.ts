@@ -1,9 +1,16 @@
 import { SocketError, TimeoutError, type Http } from '../ports';
 
-/** Real HTTP through the page's fetch (the preview server hosts the services' stand-ins). */
-export function createFetchHttp(fetchImpl: typeof fetch): Http {
+/**
+ * Real HTTP through the page's fetch (the preview server hosts the services' stand-ins). While the
+ * simulated connection is `none` a request fails at once, as a phone without a network would.
+ */
+export function createFetchHttp(
+  fetchImpl: typeof fetch,
+  offline: () => Promise<boolean> = () => Promise.resolve(false),
+): Http {
   return {
     async get(url, { timeoutMs }) {
+      if (await offline()) throw new SocketError(`Failed host lookup: '${new URL(url).host}' (no network)`);
       const controller = new AbortController();
       const timer = setTimeout(() => {
         controller.abort();

@@ -1,3 +1,5 @@
+import type { Diagnostics } from '../../app/simulatedDiagnostics';
+import { installOpenHolders } from '../../framework/openHolders';
 import type { Platform } from '../ports';
 import { assetUrl } from '../assets/assetUrls';
 import { createFirebase, createFlurry } from './analytics';
@@ -23,6 +25,8 @@ export interface SimulatedDevice {
   readonly journal: Journal['entries'];
   /** The picture the simulated wallpaper setter applied last. */
   readonly lastWallpaper: () => AppliedWallpaper | null;
+  /** Counts for leak checks (listeners, routes, timers, open state holders); set once the app started. */
+  diagnostics?: () => Diagnostics;
 }
 
 declare global {
@@ -45,6 +49,7 @@ export function createSimulatedPlatform(win: Window): Platform {
   const settings = parseSettings(win.location.search, (line) => {
     console.warn(line);
   });
+  installOpenHolders(win);
   const clock = createClock(settings.clockOffsetH);
   const timers = createTimers();
   const journal = new Journal(() => clock.now());
@@ -61,6 +66,8 @@ export function createSimulatedPlatform(win: Window): Platform {
   const wallpaper = createWallpaper(ctx, files);
   win.simulatedDevice = { settings, journal: journal.entries, lastWallpaper: () => wallpaper.lastApplied() };
   const j = <T extends object>(port: keyof Platform, impl: T): T => journaled(port, impl, journal);
+  const connectivity = createConnectivity(ctx);
+  const offline = async () => (await connectivity.current()) === 'none';
   return {
     clock,
     timers,
@@ -73,9 +80,12 @@ export function createSimulatedPlatform(win: Window): Platform {
     share: j('share', createShare(ctx, win.document, files)),
     files: j('files', files),
     wallpaper: j('wallpaper', wallpaper),
-    connectivity: j('connectivity', createConnectivity(ctx)),
+    connectivity: j('connectivity', connectivity),
     resolver: j('resolver', createResolver(ctx)),
-    http: j('http', createFetchHttp(withReporterSetting(win.fetch.bind(win), settings, win.location.href))),
+    http: j(
+      'http',
+      createFetchHttp(withReporterSetting(win.fetch.bind(win), settings, win.location.href), offline),
+    ),
     flurry: j('flurry', createFlurry(ctx)),
     firebase: j('firebase', createFirebase(ctx)),
     crashReporter: j('crashReporter', createSimulatedCrashReporter(journal)),

@@ -3,6 +3,7 @@
  * a bad value falls back to its default with one console warning.
  */
 export type NetworkFill = 'all' | 'none' | readonly ('admob' | 'facebook' | 'unity')[];
+export type AdLoad = 'ok' | 'error' | 'hang';
 
 export interface SimulatedSettings {
   readonly apiLevel: number;
@@ -17,13 +18,18 @@ export interface SimulatedSettings {
   readonly urls: 'ok' | 'cannot';
   readonly bannerFill: NetworkFill;
   readonly interstitialFill: NetworkFill;
-  readonly interstitialShow: 'ok' | 'fail';
+  /** `error`: every load of that kind fails (a network error, not a no-fill); `hang`: no answer at all. */
+  readonly bannerLoad: AdLoad;
+  readonly interstitialLoad: AdLoad;
+  /** `hang`: a show call is taken and never answered. */
+  readonly interstitialShow: 'ok' | 'fail' | 'hang';
   readonly adsInitMs: number;
-  readonly consent: 'notRequired' | 'required' | 'obtained' | 'unknown' | 'noForm' | 'updateError';
+  readonly consent:
+    'notRequired' | 'required' | 'obtained' | 'unknown' | 'noForm' | 'updateError' | 'formLoadError';
   readonly gdpr: 'true' | 'false' | 'error';
   readonly firebase: 'ok' | 'fail';
   readonly flurry: 'ok' | 'missing';
-  /** `ok`, `disabled`, `interstitialsOff`, `delay:<ms>`, `malformed`, `down`, `slow`. */
+  /** `ok`, `disabled`, `interstitialsOff`, `delay:<ms>`, `malformed`, `wrongTypes`, `huge`, `down`, `slow`. */
   readonly reporter: string;
   readonly clockOffsetH: number;
   /** Empty when the browser's own languages apply. */
@@ -43,6 +49,8 @@ export const defaultSettings: SimulatedSettings = Object.freeze({
   urls: 'ok',
   bannerFill: 'all',
   interstitialFill: 'all',
+  bannerLoad: 'ok',
+  interstitialLoad: 'ok',
   interstitialShow: 'ok',
   adsInitMs: 200,
   consent: 'notRequired',
@@ -90,7 +98,8 @@ function schedule(raw: string): SimulatedSettings['networkAt'] | undefined {
 }
 
 function reporter(raw: string): string | undefined {
-  if (['ok', 'disabled', 'interstitialsOff', 'malformed', 'down', 'slow'].includes(raw)) return raw;
+  if (['ok', 'disabled', 'interstitialsOff', 'malformed', 'wrongTypes', 'huge', 'down', 'slow'].includes(raw))
+    return raw;
   return /^delay:\d+$/.test(raw) ? raw : undefined;
 }
 
@@ -109,12 +118,22 @@ const parsers: {
   urls: oneOf(['ok', 'cannot']),
   bannerFill: fill,
   interstitialFill: fill,
-  interstitialShow: oneOf(['ok', 'fail']),
+  bannerLoad: oneOf(['ok', 'error', 'hang']),
+  interstitialLoad: oneOf(['ok', 'error', 'hang']),
+  interstitialShow: oneOf(['ok', 'fail', 'hang']),
   adsInitMs: (raw) => {
     const n = integer(raw);
     return n !== undefined && n >= 0 ? n : undefined;
   },
-  consent: oneOf(['notRequired', 'required', 'obtained', 'unknown', 'noForm', 'updateError']),
+  consent: oneOf([
+    'notRequired',
+    'required',
+    'obtained',
+    'unknown',
+    'noForm',
+    'updateError',
+    'formLoadError',
+  ]),
   gdpr: oneOf(['true', 'false', 'error']),
   firebase: oneOf(['ok', 'fail']),
   flurry: oneOf(['ok', 'missing']),

@@ -10,6 +10,7 @@ import type { SimulatedContext } from '../context';
 import { bannerLoadMs, fills, interstitialLoadMs, showTestBanner, showTestInterstitial } from './testAdViews';
 
 const noFill = { code: 3, message: 'No fill.' };
+const networkError = { code: 2, message: 'Network error.' };
 
 /** AdMob answering from the page-address settings, with labelled test ads. */
 export function createSimulatedAdmob(ctx: SimulatedContext, doc: Document): AdmobPort {
@@ -36,9 +37,14 @@ export function createSimulatedAdmob(ctx: SimulatedContext, doc: Document): Admo
       return id;
     },
     loadBanner(bannerId) {
+      if (ctx.settings.bannerLoad === 'hang') return;
       later(bannerLoadMs, () => {
         const banner = banners.get(bannerId);
         if (!banner) return;
+        if (ctx.settings.bannerLoad === 'error') {
+          banner.listener.onAdFailedToLoad(adOf(bannerId), networkError);
+          return;
+        }
         const remove = fills(ctx.settings.bannerFill, 'admob')
           ? showTestBanner(banner.slot, 'admob', banner.size, () => undefined)
           : undefined;
@@ -59,7 +65,12 @@ export function createSimulatedAdmob(ctx: SimulatedContext, doc: Document): Admo
     },
 
     loadInterstitial(_adUnitId, _request, callback) {
+      if (ctx.settings.interstitialLoad === 'hang') return;
       later(interstitialLoadMs, () => {
+        if (ctx.settings.interstitialLoad === 'error') {
+          callback.onAdFailedToLoad(networkError);
+          return;
+        }
         if (!fills(ctx.settings.interstitialFill, 'admob')) {
           callback.onAdFailedToLoad(noFill);
           return;
@@ -74,6 +85,7 @@ export function createSimulatedAdmob(ctx: SimulatedContext, doc: Document): Admo
       if (ad) ad.callback = callback;
     },
     showInterstitial(adId) {
+      if (ctx.settings.interstitialShow === 'hang') return;
       later(0, () => {
         const ad = interstitials.get(adId);
         const callback = ad?.callback;

@@ -7,6 +7,8 @@ import type {
 import type { SimulatedContext } from '../context';
 import { bannerLoadMs, fills, interstitialLoadMs, showTestBanner, showTestInterstitial } from './testAdViews';
 
+const networkError = { error_code: 1000, error_message: 'Network Error' };
+
 type InterstitialListener = (result: FacebookInterstitialResult, value: unknown) => void;
 
 /** The Audience Network answering from the page-address settings, with labelled test ads. */
@@ -19,8 +21,11 @@ export function createSimulatedFacebookAds(ctx: SimulatedContext, doc: Document)
 
   return {
     loadInterstitialAd(placementId, listener) {
+      if (ctx.settings.interstitialLoad === 'hang') return Promise.resolve(true);
       later(interstitialLoadMs, () => {
-        if (fills(ctx.settings.interstitialFill, 'facebook')) {
+        if (ctx.settings.interstitialLoad === 'error') {
+          listener('error', { placement_id: placementId, ...networkError });
+        } else if (fills(ctx.settings.interstitialFill, 'facebook')) {
           loaded = { placementId, listener };
           listener('loaded', { placement_id: placementId, invalidated: false });
         } else {
@@ -35,6 +40,7 @@ export function createSimulatedFacebookAds(ctx: SimulatedContext, doc: Document)
       if (!ad) return Promise.resolve(false);
       loaded = undefined;
       const value = { placement_id: ad.placementId };
+      if (ctx.settings.interstitialShow === 'hang') return Promise.resolve(true);
       later(delayMs, () => {
         if (ctx.settings.interstitialShow === 'fail') {
           ad.listener('error', { ...value, error_code: 2001, error_message: 'Internal error' });
@@ -63,8 +69,13 @@ export function createSimulatedFacebookAds(ctx: SimulatedContext, doc: Document)
       const banner: { remove?: () => void } = {};
       banners.set(id, banner);
       const value = { placement_id: options.placementId };
+      if (ctx.settings.bannerLoad === 'hang') return id;
       later(bannerLoadMs, () => {
         if (!banners.has(id)) return;
+        if (ctx.settings.bannerLoad === 'error') {
+          listener('error', { ...value, ...networkError });
+          return;
+        }
         const remove = fills(ctx.settings.bannerFill, 'facebook')
           ? showTestBanner(slot, 'facebook', options.size, () => {
               listener('clicked', value);

@@ -20,8 +20,11 @@ export function createSimulatedUnityAds(ctx: SimulatedContext, doc: Document): U
     },
 
     load(placementId, callbacks) {
+      if (ctx.settings.interstitialLoad === 'hang') return;
       later(interstitialLoadMs, () => {
-        if (fills(ctx.settings.interstitialFill, 'unity')) {
+        if (ctx.settings.interstitialLoad === 'error') {
+          callbacks.onFailed(placementId, 'INTERNAL_ERROR', `Network error loading placement ${placementId}`);
+        } else if (fills(ctx.settings.interstitialFill, 'unity')) {
           loadedPlacements.add(placementId);
           callbacks.onComplete(placementId);
         } else {
@@ -31,6 +34,7 @@ export function createSimulatedUnityAds(ctx: SimulatedContext, doc: Document): U
     },
 
     showVideoAd(placementId, callbacks) {
+      if (ctx.settings.interstitialShow === 'hang') return;
       later(0, () => {
         if (!loadedPlacements.has(placementId)) {
           callbacks.onFailed(placementId, 'NOT_READY', `Placement ${placementId} is not ready`);
@@ -59,8 +63,13 @@ export function createSimulatedUnityAds(ctx: SimulatedContext, doc: Document): U
       const id = nextId++;
       const banner: { remove?: () => void } = {};
       banners.set(id, banner);
+      if (ctx.settings.bannerLoad === 'hang') return id;
       later(bannerLoadMs, () => {
         if (!banners.has(id)) return;
+        if (ctx.settings.bannerLoad === 'error') {
+          callbacks.onFailed(options.placementId, 'NATIVE_ERROR', 'Network error');
+          return;
+        }
         const remove = fills(ctx.settings.bannerFill, 'unity')
           ? showTestBanner(slot, 'unity', options.size, () => {
               callbacks.onClick(options.placementId);
