@@ -5,7 +5,10 @@ import { FlurryAgent } from '../plugins/flurryAgent';
 
 export function createFlurry(): FlurryPort {
   return {
-    isAvailable: () => Promise.resolve(Capacitor.isPluginAvailable('FlurryAgent')),
+    // The plugin's browser stand-in only rejects, yet counts as "available" to Capacitor: the agent
+    // exists where the native class answers, on the device.
+    isAvailable: () =>
+      Promise.resolve(Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('FlurryAgent')),
     build: (keys) => FlurryAgent.build(keys),
     setReportLocation: (value) => FlurryAgent.setReportLocation({ value }),
     setIncludeBackgroundSessionsInMetrics: (value) =>
