@@ -48,12 +48,14 @@ export function PhotoSwipePager({
   colors,
 }: PhotoSwipePagerProps) {
   const containerRef = useRef<HTMLDivElement>(null);
-  const setup = useRef({ photos, initialIndex, heroTag, state, urlOf });
+  const setup = useRef({ photos, initialIndex, heroTag, urlOf });
+  setup.current = { photos, initialIndex, heroTag, urlOf };
 
   useEffect(() => {
     const container = containerRef.current;
     if (!container) return;
-    const { photos, initialIndex, heroTag, state, urlOf } = setup.current;
+    // PhotoSwipe is built once per state holder; the other inputs are read as they are at that moment.
+    const { photos, initialIndex, heroTag, urlOf } = setup.current;
     let pswp: PhotoSwipe | undefined;
     let doubleTapPoint: Point | undefined;
     const decoder = new PhotoDecoder(
@@ -189,7 +191,7 @@ export function PhotoSwipePager({
       if (pswp) tearDown(pswp);
       pswp = undefined;
     };
-  }, []);
+  }, [state]);
 
   const style = {
     '--viewer-bg': colors.background,
