@@ -11,6 +11,7 @@ import { ServicesProvider } from '../framework/ServicesContext';
 import { FrameSlotsProvider } from '../framework/slots';
 import { buildRouteMap } from '../shell/activityScreen';
 import { MessengerHost } from '../shell/messages/MessengerHost';
+import { resumeViewerAfterRecreation } from '../viewer/restore/resumeViewerAfterRecreation';
 import type { AppointmentRepository } from './AppointmentRepository';
 import {
   GamificationCubit,
@@ -42,6 +43,10 @@ function createRootState(services: Services, appModel: AppModel) {
     features.interstitialPopObserver(appModel),
   );
   services.override(rootNavigatorKey, navigator);
+  // After Android recreated the activity for a new wallpaper, the user is put back on the photo.
+  resumeViewerAfterRecreation(services, navigator).catch((error: unknown) => {
+    services.platform.logs.developerLog('Could not return to the viewer', { name: 'viewer', error });
+  });
   return {
     features,
     navigator,
