@@ -36,6 +36,11 @@ test('no prompt on the first run; a start 25 hours later prompts, and "RATE" ope
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText(/^Wenn Ihnen diese App gefällt/)).toBeVisible();
   await expect(dialog.getByRole('button')).toHaveText(['RATE', 'MAYBE LATER', 'NO THANKS']);
+  const padding = await dialog.locator('.MuiDialogContent-root').evaluate((el) => {
+    const style = getComputedStyle(el);
+    return [style.paddingTop, style.paddingRight, style.paddingBottom, style.paddingLeft];
+  });
+  expect(padding).toEqual(['24px', '24px', '24px', '24px']);
   await page.screenshot({ path: 'test-results/rate-prompt.png' });
 
   await dialog.getByRole('button', { name: 'RATE' }).click();

@@ -28,7 +28,8 @@ export function RateDialog({ texts, close }: RateDialogProps) {
       <DialogTitle id={titleId} sx={{ px: 3, pt: 3, pb: 0 }}>
         {texts.title}
       </DialogTitle>
-      <DialogContent sx={{ p: 3, overflowY: 'auto' }}>
+      {/* The library drops the content's top padding after a title; this dialog keeps 24 on every side. */}
+      <DialogContent sx={{ p: 3, '.MuiDialogTitle-root + &': { pt: 3 }, overflowY: 'auto' }}>
         <Typography id={messageId} variant="body1" color="text.secondary">
           {texts.message}
         </Typography>
