@@ -13,12 +13,7 @@ import { buildRouteMap } from '../shell/activityScreen';
 import { MessengerHost } from '../shell/messages/MessengerHost';
 import { resumeViewerAfterRecreation } from '../viewer/restore/resumeViewerAfterRecreation';
 import type { AppointmentRepository } from './AppointmentRepository';
-import {
-  GamificationCubit,
-  GlobalAppointmentCubit,
-  GlobalAudioPlayerCubit,
-  Html5GameNavigationObserver,
-} from './dormant';
+import { gamificationKey, globalAudioPlayerKey, html5GameObserverKey } from './dormant';
 import { rootFeatures } from './features';
 import { createRootNavigator } from './rootNavigator';
 
@@ -32,8 +27,10 @@ export interface MyAppProps {
 function createRootState(services: Services, appModel: AppModel) {
   const features = rootFeatures(services);
   features.onRootCreated();
-  const html5GameObserver = new Html5GameNavigationObserver();
-  const player = new GlobalAudioPlayerCubit();
+  const html5GameObserver = services.get(html5GameObserverKey);
+  const gamification = services.get(gamificationKey);
+  // The player observer's read creates the lazily made player; the appointments stay unmade until read.
+  const player = services.get(globalAudioPlayerKey);
   const routeMap = buildRouteMap(appModel);
   const navigator = createRootNavigator(
     services,
@@ -53,8 +50,7 @@ function createRootState(services: Services, appModel: AppModel) {
     routeMap,
     html5GameObserver,
     player,
-    appointmentCubit: new GlobalAppointmentCubit(),
-    gamification: new GamificationCubit(),
+    gamification,
   };
 }
 

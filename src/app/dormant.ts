@@ -1,4 +1,5 @@
 import { Cubit } from '../framework/Cubit';
+import { serviceKey } from '../framework/Services';
 import type { NavigatorObserver } from '../framework/navigator/NavigatorObserver';
 import type { Route } from '../framework/navigator/Route';
 
@@ -64,3 +65,12 @@ export class Html5GameNavigationObserver implements NavigatorObserver {
     for (const s of this.subscribers.get(route) ?? []) s();
   }
 }
+
+/**
+ * The dormant holders in the app-wide scope, so every screen can read them. The audio player and the
+ * appointments are made on first read; the root reads the gamification holder at once.
+ */
+export const html5GameObserverKey = serviceKey('html5GameObserver', () => new Html5GameNavigationObserver());
+export const globalAudioPlayerKey = serviceKey('globalAudioPlayer', () => new GlobalAudioPlayerCubit());
+export const globalAppointmentKey = serviceKey('globalAppointment', () => new GlobalAppointmentCubit());
+export const gamificationKey = serviceKey('gamification', () => new GamificationCubit());
