@@ -1,3 +1,4 @@
+import { createTheme } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
@@ -29,6 +30,16 @@ describe('MessengerHost', () => {
       messenger.show({ text: '😢 Wallpaper could not be applied.', style: 'error' });
     });
     expect(screen.getByRole('alert')).toHaveTextContent('😢 Wallpaper could not be applied.');
+  });
+
+  test.each(['success', 'error'] as const)('a %s message is set in the medium title style', (style) => {
+    const { messenger } = renderHost();
+    act(() => {
+      messenger.show({ text: 'Done', style });
+    });
+    const text = screen.getByText('Done');
+    const { fontSize, fontWeight } = createTheme().typography.subtitle1;
+    expect(getComputedStyle(text)).toMatchObject({ fontSize, fontWeight: String(fontWeight) });
   });
 
   test('the action button runs the action and hides the message', async () => {

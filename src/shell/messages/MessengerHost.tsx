@@ -35,7 +35,12 @@ export function MessengerHost() {
           message={shown.text}
           sx={(theme) => {
             const palette = shown.style === 'error' ? theme.palette.error : theme.palette.primary;
-            return { backgroundColor: palette.main, color: palette.contrastText };
+            // Bottom messages are set in the text theme's medium title style, not the body style.
+            return {
+              backgroundColor: palette.main,
+              color: palette.contrastText,
+              '& .MuiSnackbarContent-message': { ...theme.typography.subtitle1, color: 'inherit' },
+            };
           }}
           action={
             shown.action ? (
