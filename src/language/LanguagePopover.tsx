@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Modal from '@mui/material/Modal';
 import { useTheme } from '@mui/material/styles';
-import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { useNavigator, useRoute } from '../framework/navigator/NavigatorContext';
 import { schemeColors } from '../search/searchColors';
 import { customClipPath } from './CustomClipPath';
@@ -18,10 +18,13 @@ export interface PopoverAnchor {
   readonly topInset: number;
 }
 
-function useSize(ref: RefObject<HTMLElement | null>) {
+/**
+ * The overlay's size. Measured from the element itself once it is attached: the modal mounts its content
+ * a commit after the popover, so a ref read in the popover's own first effect is still empty.
+ */
+function useSize(el: HTMLElement | null) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   useLayoutEffect(() => {
-    const el = ref.current;
     if (!el) return;
     const measure = () => {
       setSize({ width: el.clientWidth, height: el.clientHeight });
@@ -31,7 +34,7 @@ function useSize(ref: RefObject<HTMLElement | null>) {
     return () => {
       window.removeEventListener('resize', measure);
     };
-  }, [ref]);
+  }, [el]);
   return size;
 }
 
@@ -44,7 +47,7 @@ export function LanguagePopover({ anchor }: { readonly anchor: PopoverAnchor }) 
   const navigator = useNavigator();
   const route = useRoute();
   const theme = useTheme();
-  const area = useRef<HTMLDivElement | null>(null);
+  const [area, setArea] = useState<HTMLDivElement | null>(null);
   const { width, height } = useSize(area);
   const close = () => navigator.popRoute(route);
   const top = anchor.y - anchor.topInset;
@@ -65,7 +68,7 @@ export function LanguagePopover({ anchor }: { readonly anchor: PopoverAnchor }) 
       slotProps={{ backdrop: { invisible: true } }}
     >
       <Box
-        ref={area}
+        ref={setArea}
         role="dialog"
         aria-label="Language and currency"
         onClick={(event) => {
@@ -75,9 +78,9 @@ export function LanguagePopover({ anchor }: { readonly anchor: PopoverAnchor }) 
       >
         <Box
           sx={{
+            // As tall as the overlay: the outline, not the content, decides where the panel ends.
             position: 'absolute',
             inset: 0,
-            bottom: 'auto',
             backgroundColor: schemeColors(theme).background,
             clipPath: width > 0 ? `path('${outline.path}')` : undefined,
             transition: 'clip-path 200ms',
