@@ -25,6 +25,16 @@ function world(configure: (p: ReturnType<typeof createTestPlatform>) => void = (
     effects.push('scope configured');
     originalSetUser(id);
   };
+  const originalFirebase = platform.firebase.initializeApp.bind(platform.firebase);
+  platform.firebase.initializeApp = () => {
+    effects.push('Firebase started');
+    return originalFirebase();
+  };
+  const originalBuild = platform.flurry.build.bind(platform.flurry);
+  platform.flurry.build = (keys) => {
+    effects.push('agent built');
+    return originalBuild(keys);
+  };
   const hooks: StartUpHooks = {
     buildAppModel: () => {
       effects.push('model built');
@@ -70,7 +80,9 @@ describe('start-up', () => {
     w.finishAds();
     await done;
     await flushMicrotasks();
-    expect(w.effects.slice(4)).toEqual(['ads finished', 'root attached', 'analytics listener registered']);
+    // After the ads: Firebase is started (not awaited), the root attached, then the agent configured.
+    expect(w.effects.slice(4, 7)).toEqual(['ads finished', 'Firebase started', 'root attached']);
+    expect(w.effects.slice(7).sort()).toEqual(['agent built', 'analytics listener registered']);
     expect(w.services.get(appModelKey).appTitle).toBe('Lumenvale');
     expect(w.platform.flurry.calls.map((c) => c.method)).toEqual([
       'build',
