@@ -1,6 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
+import type { ThemeData } from '../config/models/ThemeData';
 import type { AppBarAction } from '../framework/AppBarAction';
 import { AppBarWithSearchBar } from './AppBarWithSearchBar';
 import { searchButtonAction } from './searchButtonAction';
@@ -18,7 +19,10 @@ function namedAction(name: string): AppBarAction {
   };
 }
 
-function renderBar(actions: readonly AppBarAction[] = [searchButtonAction]) {
+function renderBar(
+  actions: readonly AppBarAction[] = [searchButtonAction],
+  theme?: (configured: ThemeData) => ThemeData,
+) {
   const queries: string[] = [];
   const world = renderInRoute(
     <AppBarWithSearchBar
@@ -28,6 +32,7 @@ function renderBar(actions: readonly AppBarAction[] = [searchButtonAction]) {
       elevation={4}
       onSearch={(q) => queries.push(q)}
     />,
+    { theme },
   );
   return { ...world, queries };
 }
@@ -103,4 +108,28 @@ describe('AppBarWithSearchBar', () => {
       'Search',
     ]);
   });
+
+  test.each([
+    { name: 'a light theme', theme: undefined },
+    {
+      // A dark theme's primary colour is its surface colour, which is not the scheme's primary.
+      name: 'a dark theme',
+      theme: (t: ThemeData): ThemeData => ({
+        ...t,
+        brightness: 'dark',
+        colorScheme: { ...t.colorScheme, brightness: 'dark' },
+        primaryColor: t.colorScheme.surface,
+      }),
+    },
+  ])(
+    'under $name the field’s back arrow and search button take the scheme’s primary colour',
+    async ({ theme }) => {
+      renderBar([searchButtonAction], theme);
+      await userEvent.click(screen.getByRole('button', { name: 'Search' }));
+      // The configured scheme's primary, 0xFFAD2C6A.
+      for (const name of ['Back', 'Submit search']) {
+        expect(getComputedStyle(screen.getByRole('button', { name })).color).toBe('rgb(173, 44, 106)');
+      }
+    },
+  );
 });

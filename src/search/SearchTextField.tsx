@@ -74,7 +74,7 @@ export function SearchTextField({
       startAdornment={
         <IconButton
           aria-label="Back"
-          sx={{ color: 'primary.main' }}
+          sx={{ color: colors.primary }}
           onClick={() => {
             setText('');
             onSearch('');
@@ -87,7 +87,7 @@ export function SearchTextField({
       endAdornment={
         <IconButton
           aria-label="Submit search"
-          sx={{ color: 'primary.main' }}
+          sx={{ color: colors.primary }}
           onClick={() => {
             onSearch(text);
             void bloc.add(closeSearchBarEvent);

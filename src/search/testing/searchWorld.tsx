@@ -5,6 +5,7 @@ import appJson from '../../../config/app.json';
 import { buildAppModel, createConfigEntries } from '../../config/entries';
 import type { ActivityModel } from '../../config/models/ActivityModel';
 import type { AppModel } from '../../config/models/AppModel';
+import type { ThemeData } from '../../config/models/ThemeData';
 import { createActivity, type BaseActivity, type GalleryActivity } from '../../config/models/BaseActivity';
 import { parseAppConfig } from '../../config/schema';
 import { muiThemeFromData } from '../../config/themes';
@@ -30,7 +31,14 @@ export function modelOfType<T extends ActivityModel['type']>(
 }
 
 /** A fresh world with the real configuration, a navigator with two pages and the screen drawn on the top one. */
-export function renderInRoute(ui: ReactNode, options: { direction?: 'ltr' | 'rtl' } = {}) {
+export function renderInRoute(
+  ui: ReactNode,
+  options: {
+    direction?: 'ltr' | 'rtl';
+    /** Changes the configured app-wide theme the screen is drawn under. */
+    theme?: (configured: ThemeData) => ThemeData;
+  } = {},
+) {
   const platform = createTestPlatform();
   const services = new Services(platform);
   // The start-up's scope override, as the app runs.
@@ -44,7 +52,8 @@ export function renderInRoute(ui: ReactNode, options: { direction?: 'ltr' | 'rtl
   void navigator.pushNamed('/screen');
   const route = navigator.top;
   if (!route) throw new Error('no route');
-  const theme = muiThemeFromData(appModel.globalTheme, options.direction ?? 'ltr');
+  const themeData = options.theme ? options.theme(appModel.globalTheme) : appModel.globalTheme;
+  const theme = muiThemeFromData(themeData, options.direction ?? 'ltr');
   const view = render(
     <ServicesProvider services={services}>
       <ThemeProvider theme={theme}>
