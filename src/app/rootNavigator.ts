@@ -10,8 +10,6 @@ import {
   PlayerNavigatorObserver,
 } from './dormant';
 
-export const aboutRouteName = '/about';
-
 /**
  * The root navigator over the route map's names, with its observers in their fixed order:
  * audio player, crash reporting, the interstitial pop observer, HTML5 games. Opens on the
