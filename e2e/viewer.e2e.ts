@@ -159,6 +159,27 @@ test('a tap hides the app bar and the controls on black; a second tap brings the
   expect(await background(viewer)).toBe(start);
 });
 
+for (const [direction, query] of [
+  ['left-to-right', ''],
+  ['right-to-left', 'locale=fa'],
+] as const) {
+  test(`on a ${direction} device the wallpaper button shows its icon right of its label`, async ({
+    page,
+  }) => {
+    const viewer = await openViewer(page, '09', query);
+    const sides = await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).evaluate((button) => {
+      const icon = button.querySelector('svg')?.getBoundingClientRect();
+      const label = [...button.childNodes].find((n) => n.nodeType === Node.TEXT_NODE);
+      if (!icon || !label) return null;
+      const range = document.createRange();
+      range.selectNodeContents(label);
+      return { iconLeft: icon.left, labelRight: range.getBoundingClientRect().right };
+    });
+    expect(sides).not.toBeNull();
+    expect(sides?.iconLeft).toBeGreaterThanOrEqual(sides?.labelRight ?? Infinity);
+  });
+}
+
 test('crop, then "Lock screen": the setter gets code 2 without going home, and success is reported', async ({
   page,
 }) => {

@@ -17,8 +17,11 @@ export function SetWallpaperButton({ image }: SetWallpaperButtonProps) {
       variant="extended"
       color="secondary"
       data-hero-tag="wallpaper"
+      // Laid out right to left whatever the app's direction, so the icon stays right of the label on a
+      // right-to-left device too (reversing the row would flip it there).
+      dir="rtl"
       onClick={() => void cropCubit.loadImage(image, platform.files)}
-      sx={{ flexDirection: 'row-reverse', cursor: 'pointer', whiteSpace: 'nowrap' }}
+      sx={{ cursor: 'pointer', whiteSpace: 'nowrap' }}
     >
       <WallpaperIcon sx={{ ml: 1 }} />
       SET AS WALLPAPER
