@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, journal, openApp, test } from './fixtures';
 
 async function navigationEvents(page: Page): Promise<unknown[]> {
@@ -39,6 +39,21 @@ test('drawer to the gallery and back, then to the about screen and back', async 
   await expect(about.getByRole('button', { name: 'About', exact: true })).toHaveCount(0);
   await expect(about.getByRole('button', { name: 'Search' })).toHaveCount(0);
   await page.screenshot({ path: 'test-results/shell-about.png' });
+  // On a tall screen the free height is shared 1 : (3 + 1) above and below the button.
+  const box = async (locator: Locator) => {
+    const b = await locator.boundingBox();
+    if (!b) throw new Error('not laid out');
+    return b;
+  };
+  const publisher = await box(about.getByText('Lumenvale Studio'));
+  const button = await box(about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
+  const screenBox = await box(about);
+  const above = button.y - 8 - (publisher.y + publisher.height);
+  // Below the button: gap 16, the (empty) description, gap 32, the flexible gaps, then gaps 8 and 10.
+  const below = screenBox.y + screenBox.height - (button.y + button.height) - 16 - 32 - 8 - 10;
+  expect(above).toBeGreaterThan(20);
+  expect(below / above).toBeGreaterThan(3.9);
+  expect(below / above).toBeLessThan(4.1);
   // Opening the about screen is a direct push: no navigation event for it.
   expect(await navigationEvents(page)).toHaveLength(2);
 
