@@ -49,6 +49,9 @@ test('the cards show in order, full width, the gallery card square and the link 
   // A column is half of the 411 wide grid and a cell as high as it is wide; each card keeps a margin of
   // 5 on the left, top and right.
   const header = await box(headerOf(page));
+  // The title keeps 16 from the 56 wide drawer button.
+  const title = await box(dashboard.getByRole('heading', { name: 'Lumenvale' }));
+  expect(title.x).toBeCloseTo(72, 0);
   const galleryBox = await box(gallery);
   const linkBox = await box(link);
   expect(galleryBox.x).toBeCloseTo(5, 0);

@@ -49,8 +49,8 @@ export function AppBarToolbar({
           flex: 1,
           minWidth: 0,
           color: 'inherit',
-          marginInlineStart: leading === null ? 2 : 0,
-          marginInlineEnd: 2,
+          // The title keeps 16 from the leading control (or the edge) and from the actions.
+          marginInline: 2,
         }}
       >
         {title}
