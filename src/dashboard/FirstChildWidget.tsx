@@ -38,7 +38,6 @@ export function _FirstChildWidget({
           boxSizing: 'border-box',
           minHeight: `calc(100% + ${headerOverlap}px)`,
           paddingTop: `${headerOverlap}px`,
-          paddingBottom: '5px',
         }}
       >
         <SliverDashboardStaggeredGrid crossAxisCount={crossAxisCount} widgets={widgets} />
