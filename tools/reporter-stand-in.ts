@@ -16,7 +16,7 @@ export const standInPrefix = '/stand-in/reporter/';
 export const slowAnswerMs = reporterRequestTimeoutMs + 5_000;
 
 /** Far beyond any real answer: the app must refuse to parse it. */
-export const hugeAnswerBytes = 4 * 1024 * 1024;
+export const hugeAnswerBytes = 1024 * 1024;
 
 /** Enough for any test run; older records are dropped so a long preview session stays small. */
 const keptRecords = 500;
@@ -59,7 +59,7 @@ export function pingAnswerBody(setting: string): string | undefined {
   if (setting === 'disabled' || setting === 'interstitialsOff') return JSON.stringify({ isEnabled: false });
   if (setting === 'malformed') return '{"isEnabled": tru';
   // Each would switch interstitials off if the app took it at face value.
-  if (setting === 'wrongTypes') return JSON.stringify({ isEnabled: 'false', interstitialDelay: '86400000' });
+  if (setting === 'wrongTypes') return JSON.stringify({ isEnabled: 0, interstitialDelay: 'soon' });
   if (setting === 'huge') return JSON.stringify({ isEnabled: false, padding: 'x'.repeat(hugeAnswerBytes) });
   const delay = /^delay:(\d+)$/.exec(setting);
   if (delay) return JSON.stringify({ isEnabled: true, interstitialDelay: Number(delay[1]) });
