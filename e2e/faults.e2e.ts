@@ -91,7 +91,7 @@ const faultCases: readonly FaultCase[] = [
     name: 'no app can open links',
     settings: 'urls=cannot',
     flow: flows.linksThatCannotOpen,
-    crashReports: [`Could not launch ${developerPage}`],
+    crashReports: [`Could not launch ${linkCardUrl}`, `Could not launch ${developerPage}`],
   },
   {
     name: 'the store page cannot be opened from the rate prompt',

@@ -1,3 +1,4 @@
+import { crashReportingKey } from '../analytics/keys';
 import type { LinkCard as LinkCardData } from '../config/models/DashboardWidget';
 import { useServices } from '../framework/ServicesContext';
 import { openExternalLink } from '../shell/openExternalLink';
@@ -5,7 +6,8 @@ import { DashboardCard } from './DashboardCard';
 
 /**
  * A card that opens its address outside the app. The tap does not wait for the launcher, and an address
- * nothing can open leaves the dashboard as it is: the failure is only logged.
+ * nothing can open leaves the dashboard as it is: nothing is shown, and the failure goes where uncaught
+ * errors go.
  */
 export function LinkCard({ card, priority }: { readonly card: LinkCardData; readonly priority?: boolean }) {
   const services = useServices();
@@ -15,6 +17,7 @@ export function LinkCard({ card, priority }: { readonly card: LinkCardData; read
         name: 'dashboard',
         error,
       });
+      services.get(crashReportingKey).captureException(error, {});
     });
   };
   return <DashboardCard card={card} priority={priority} onTap={onTap} />;
