@@ -7,18 +7,30 @@ export interface JournalEntry {
   readonly at: number;
 }
 
-/** Copies a value as plain JSON; byte arrays become their length so the journal stays small. */
+/**
+ * Fields that carry credentials of the configuration (analytics keys, the crash-report address and its
+ * key). The journal is read by tests and shown in the preview: it keeps that a value was given, never
+ * the value.
+ */
+const credentialFields = new Set(['androidAPIKey', 'iosAPIKey', 'dsn', 'public_key', 'signingKey']);
+export const redacted = '[redacted]';
+
+function copyField(key: string, v: unknown): unknown {
+  if (credentialFields.has(key) && typeof v === 'string') return redacted;
+  return v instanceof Uint8Array ? { bytes: v.byteLength } : typeof v === 'function' ? undefined : v;
+}
+
+/**
+ * Copies a value as plain JSON; byte arrays become their length so the journal stays small, and
+ * credential fields are redacted.
+ */
 export function plainCopy(value: unknown): unknown {
   if (value instanceof Uint8Array || value instanceof ArrayBuffer) return { bytes: value.byteLength };
   if (value instanceof Blob) return { bytes: value.size };
   if (value === undefined || typeof value === 'function') return undefined;
   if (value instanceof Error) return { error: value.message };
   try {
-    return JSON.parse(
-      JSON.stringify(value, (_k, v: unknown) =>
-        v instanceof Uint8Array ? { bytes: v.byteLength } : typeof v === 'function' ? undefined : v,
-      ),
-    ) as unknown;
+    return JSON.parse(JSON.stringify(value, copyField)) as unknown;
   } catch {
     // Circular or otherwise unserialisable: the journal keeps a marker rather than failing the call.
     return { unserialisable: Object.prototype.toString.call(value) };
