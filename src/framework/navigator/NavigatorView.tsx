@@ -43,6 +43,17 @@ export function NavigatorView({
   const [exiting, setExiting] = useState<readonly { route: Route; index: number }[]>([]);
   const previous = useRef<readonly Route[]>(routes);
   const initial = useRef(new Set(routes.map((r) => r.id)));
+  // One timer per fade-out, kept past later stack changes: a second pop during a fade must not
+  // cancel the first page's unmount, or that page would stay mounted, invisible, for good.
+  const exitTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const timers = exitTimers.current;
+    return () => {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+    };
+  }, []);
 
   useEffect(() => {
     const gone = previous.current
@@ -52,11 +63,10 @@ export function NavigatorView({
     if (gone.length === 0) return;
     setExiting((list) => [...list, ...gone]);
     const timer = setTimeout(() => {
+      exitTimers.current.delete(timer);
       setExiting((list) => list.filter((e) => !gone.some((g) => g.route === e.route)));
     }, exitMs);
-    return () => {
-      clearTimeout(timer);
-    };
+    exitTimers.current.add(timer);
   }, [routes]);
 
   const layers: { route: Route; exiting: boolean }[] = routes.map((route) => ({ route, exiting: false }));
