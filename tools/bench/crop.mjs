@@ -1,0 +1,75 @@
+// Crop: "Crop and set as wallpaper" pressed → the cropped file written (journal port "files", method
+// "writeFile"), against a bare OffscreenCanvas draw-and-encode of the same region in the same page.
+import { phoneContext, slowedPage } from './browser.mjs';
+import { lastTap, openApp, openGallery, openViewer, selectors, settle } from './flows.mjs';
+
+/**
+ * The bare cut, in a worker started before the clock runs (as the app's cut also runs off the page's
+ * thread, and a slowed page thread would otherwise handicap only the baseline): decode the same bytes,
+ * draw the same region at the same output size, encode a JPEG of the same quality.
+ */
+async function bareCut(page, url, job) {
+  return page.evaluate(
+    async ({ url, job }) => {
+      const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
+      const source = `
+        self.onmessage = async (event) => {
+          const { bytes, rect, output } = event.data;
+          const bitmap = await createImageBitmap(new Blob([bytes]));
+          const canvas = new OffscreenCanvas(output.width, output.height);
+          canvas.getContext('2d').drawImage(bitmap, rect.x, rect.y, rect.width, rect.height, 0, 0, output.width, output.height);
+          bitmap.close();
+          const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 });
+          self.postMessage(new Uint8Array(await blob.arrayBuffer()).byteLength);
+        };
+        self.postMessage('ready');`;
+      const worker = new Worker(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })));
+      await new Promise((resolve) => (worker.onmessage = resolve));
+      const started = performance.now();
+      const reply = new Promise((resolve) => (worker.onmessage = resolve));
+      worker.postMessage({ bytes, rect: job.rect, output: job.output });
+      await reply;
+      const ms = performance.now() - started;
+      worker.terminate();
+      return ms;
+    },
+    { url, job },
+  );
+}
+
+/** One crop of the photo at `index` in a fresh context: the app's time and the bare cut's time. */
+export async function cropRun(browser, appUrl, index) {
+  const context = await phoneContext(browser, { watch: { selector: selectors.cards, minCount: 2 } });
+  try {
+    const { page, errors } = await slowedPage(context);
+    await openApp(page, appUrl);
+    await settle(page, 800);
+    await openGallery(page);
+    await settle(page, 800);
+    const viewer = await openViewer(page, index);
+    await settle(page, 600);
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await page
+      .locator(selectors.cropRegion)
+      .getByRole('group', { name: 'Crop frame' })
+      .waitFor({ timeout: 30_000 });
+    await page.evaluate((s) => window.__bench.whenPainted(s, { minCount: 1 }), selectors.cropPicture);
+    await settle(page, 800);
+    const written = await page.evaluate(() => window.__bench.writes.length);
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    await page.waitForFunction((n) => window.__bench.writes.length > n, written, {
+      timeout: 60_000,
+      polling: 20,
+    });
+    const appMs = (await page.evaluate((n) => window.__bench.writes[n], written)) - (await lastTap(page));
+    const job = await page.evaluate(() => window.__bench.jobs.at(-1));
+    if (!job) throw new Error('The crop never reached a worker');
+    await page.getByRole('dialog', { name: 'Set wallpaper' }).waitFor({ timeout: 30_000 });
+    await settle(page, 500);
+    const baselineMs = await bareCut(page, viewer.images[0].src, job);
+    if (errors.length) throw new Error(`Page errors: ${errors.join('; ')}`);
+    return { appMs, baselineMs, job };
+  } finally {
+    await context.close();
+  }
+}

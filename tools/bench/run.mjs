@@ -1,0 +1,173 @@
+// npm run bench: builds the app, serves it beside static baseline pages, drives Debian's Chromium as a
+// phone with its CPU slowed, and prints each figure as a ratio against a baseline measured in the same
+// run (medians of several runs). Exits non-zero when a figure is over its budget; no bare time is ever
+// a criterion. Options: --runs=N (default 5), --only=journey,crop,memory,js, --cycles=N (default 50),
+// --json=FILE (raw results).
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpus, tmpdir } from 'node:os';
+import path from 'node:path';
+import sharp from 'sharp';
+import { paintStaticPage, writeBaselinePage } from './baselines.mjs';
+import { cpuSlowdown, launchBrowser, phone } from './browser.mjs';
+import { buildAndroid, buildApp, buildBare, projectRoot } from './build.mjs';
+import { cropRun } from './crop.mjs';
+import { initialJavaScript } from './initialJs.mjs';
+import { journey } from './journey.mjs';
+import { memoryCycles, memoryRun } from './memory.mjs';
+import { startPreviewServer, startStaticServer } from './serve.mjs';
+import { buildRows, formatTable } from './table.mjs';
+
+const options = Object.fromEntries(
+  process.argv.slice(2).map((arg) => {
+    const [key, value = 'true'] = arg.replace(/^--/, '').split('=');
+    return [key, value];
+  }),
+);
+const runCount = Number(options.runs ?? 5);
+const cycles = Number(options.cycles ?? memoryCycles);
+const only = new Set((options.only ?? 'journey,crop,memory,js').split(','));
+
+const log = (line) => process.stderr.write(`${line}\n`);
+
+/** The crop figures' pictures: the first 1080 × 1920 photo and the first one at least 3000 px high. */
+async function cropPhotos() {
+  const configPath = process.env.APP_CONFIG ?? path.join(projectRoot, 'config/app.json');
+  const assetsDir = path.resolve(projectRoot, process.env.APP_ASSETS ?? 'assets');
+  const config = JSON.parse(readFileSync(configPath, 'utf8'));
+  const gallery = config.activities.find((a) => a.kind === 'gallery_activity');
+  const photos = gallery?.model?.contentSource?.photos ?? [];
+  const sizes = await Promise.all(
+    photos.map(async (p) => {
+      const { width, height } = await sharp(path.join(assetsDir, p.image)).metadata();
+      return { width, height };
+    }),
+  );
+  const wanted = [
+    { label: '1080 × 1920', test: (s) => s.width === 1080 && s.height === 1920 },
+    { label: '3000 px high', test: (s) => s.height >= 3000 },
+  ];
+  return wanted.flatMap(({ label, test }) => {
+    const index = sizes.findIndex(test);
+    if (index < 0) return [];
+    const { width, height } = sizes[index];
+    return [{ index, label: label.startsWith('3000') ? `${width} × ${height}` : label }];
+  });
+}
+
+async function main() {
+  const work = mkdtempSync(path.join(tmpdir(), 'bench-'));
+  const dirs = {
+    app: path.join(work, 'app'),
+    android: path.join(work, 'android'),
+    bare: path.join(work, 'bare'),
+    pages: path.join(work, 'pages'),
+  };
+  mkdirSync(dirs.pages);
+  const closers = [];
+  let browser;
+  try {
+    log('Building the app (preview build)…');
+    buildApp(dirs.app);
+    if (only.has('js')) {
+      log('Building the Android bundle and the bare React + MUI page…');
+      buildAndroid(dirs.android);
+      buildBare(dirs.bare);
+    }
+    const app = await startPreviewServer(dirs.app);
+    closers.push(app.close);
+    // The baselines are served from their own server with the app's files behind them, so they load
+    // the very same picture files.
+    const statics = await startStaticServer([dirs.pages, dirs.app]);
+    closers.push(statics.close);
+    browser = await launchBrowser();
+
+    const results = { runs: [], crops: [], memory: null, initialJs: null };
+    const photos = only.has('crop') ? await cropPhotos() : [];
+    results.crops = photos.map((p) => ({ ...p, runs: [] }));
+
+    for (let run = 1; run <= runCount; run++) {
+      if (only.has('journey')) {
+        log(`Run ${run}/${runCount}: start, gallery, viewer, grid scroll…`);
+        const a = await journey(browser, app.url);
+        const startPage = writeBaselinePage(dirs.pages, `start-${run}`, a.start.images, app.url);
+        const galleryPage = writeBaselinePage(dirs.pages, `gallery-${run}`, a.gallery.images, app.url);
+        const viewerPage = writeBaselinePage(dirs.pages, `viewer-${run}`, a.viewer.images, app.url, '#000');
+        const baseline = {
+          start: await paintStaticPage(browser, statics.url + startPage, a.start.images.length),
+          gallery: await paintStaticPage(browser, statics.url + galleryPage, a.gallery.images.length),
+          viewer: await paintStaticPage(browser, statics.url + viewerPage, a.viewer.images.length),
+        };
+        if (a.scroll.reached < 0.99)
+          log(`  the scroll reached ${(a.scroll.reached * 100).toFixed(0)} % of the grid`);
+        results.runs.push({
+          app: {
+            start: a.start.ms,
+            gallery: a.gallery.ms,
+            viewer: a.viewer.ms,
+            swipeFrames: a.swipeFrames,
+            scrollFrames: a.scroll.frames,
+            scrollMs: a.scroll.tookMs,
+            memory: a.memory,
+            thumbnails: a.gallery.images.length,
+          },
+          baseline,
+        });
+        const r = results.runs.at(-1);
+        log(
+          `  start ${r.app.start.toFixed(0)}/${baseline.start.toFixed(0)} ms, gallery ${r.app.gallery.toFixed(0)}/${baseline.gallery.toFixed(0)} ms, viewer ${r.app.viewer.toFixed(0)}/${baseline.viewer.toFixed(0)} ms`,
+        );
+      }
+      for (const crop of results.crops) {
+        log(`Run ${run}/${runCount}: crop ${crop.label} (photo ${crop.index + 1})…`);
+        const c = await cropRun(browser, app.url, crop.index);
+        crop.runs.push(c);
+        log(
+          `  ${c.appMs.toFixed(0)}/${c.baselineMs.toFixed(0)} ms, cut ${c.job.rect.width} × ${c.job.rect.height} → ${c.job.output.width} × ${c.job.output.height}`,
+        );
+      }
+    }
+    if (only.has('memory')) {
+      log(`Memory: ${cycles} viewer open/close cycles and dashboard ⇄ gallery moves…`);
+      results.memory = await memoryRun(browser, app.url, cycles);
+    }
+    if (only.has('js')) {
+      log('Initial JavaScript…');
+      const android = await startStaticServer([dirs.android]);
+      closers.push(android.close);
+      const bare = await startStaticServer([dirs.bare]);
+      closers.push(bare.close);
+      results.initialJs = await initialJavaScript(
+        browser,
+        { url: android.url, root: dirs.android },
+        { url: bare.url, root: dirs.bare },
+      );
+    }
+
+    const rows = buildRows(results);
+    const machine = `${cpus().length} cores (${cpus()[0]?.model ?? 'unknown CPU'}), Chromium ${browser.version()}`;
+    console.log(
+      `\nMeasured ${new Date().toISOString().slice(0, 10)} on ${machine}; phone ${phone.width} × ${phone.height} at ×${phone.deviceScaleFactor}, CPU slowed ${cpuSlowdown}×, medians of ${runCount} runs.\n`,
+    );
+    console.log(formatTable(rows));
+    if (results.initialJs) {
+      const top = results.initialJs.app.files
+        .slice(0, 4)
+        .map((f) => `${f.name} ${(f.gzip / 1024).toFixed(1)} kB`);
+      console.log(
+        `\nInitial scripts of the Android build: ${results.initialJs.app.files.length} files; largest ${top.join(', ')}.`,
+      );
+    }
+    if (options.json) writeFileSync(options.json, JSON.stringify({ machine, results }, null, 2));
+    const failed = rows.filter((r) => !r.pass);
+    process.exitCode = failed.length ? 1 : 0;
+  } finally {
+    await browser?.close();
+    for (const close of closers.reverse()) await close();
+    if (!options.keep) rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 2;
+});

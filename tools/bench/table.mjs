@@ -1,0 +1,154 @@
+// The bench's one table: each figure against its baseline from the same run, and its budget.
+import { max, median, percentile } from './stats.mjs';
+
+export const frameBudgetMs = 1000 / 60;
+
+const ms = (v) => `${v.toFixed(0)} ms`;
+const frameMs = (v) => `${v.toFixed(1)} ms`;
+const mb = (v) => `${(v / 1024 / 1024).toFixed(2)} MB`;
+const kb = (v) => `${(v / 1024).toFixed(1)} kB`;
+const count = (v) => String(v);
+
+function row(figure, app, baseline, budget, format, note = '') {
+  const ratio = app / baseline;
+  return {
+    figure,
+    app,
+    baseline,
+    ratio,
+    budget,
+    pass: Number.isFinite(ratio) && ratio <= budget,
+    format,
+    note,
+  };
+}
+
+/** Builds the rows from the raw results of the runs (figures not measured are left out). */
+export function buildRows(results) {
+  const rows = [];
+  const { runs, crops, memory, initialJs } = results;
+  if (runs.length) {
+    const m = (pick) => median(runs.map(pick));
+    rows.push(
+      row(
+        'start (request → both card pictures painted)',
+        m((r) => r.app.start),
+        m((r) => r.baseline.start),
+        1.3,
+        ms,
+      ),
+    );
+    rows.push(
+      row(
+        'gallery (card tap → first screenful painted)',
+        m((r) => r.app.gallery),
+        m((r) => r.baseline.gallery),
+        1.3,
+        ms,
+      ),
+    );
+    rows.push(
+      row(
+        'grid scroll p95 frame (2 s, top → bottom)',
+        m((r) => percentile(r.app.scrollFrames, 95)),
+        frameBudgetMs,
+        1.5,
+        frameMs,
+      ),
+    );
+    rows.push(
+      row(
+        'grid scroll longest frame (≤ 50 ms)',
+        m((r) => max(r.app.scrollFrames)),
+        frameBudgetMs,
+        50 / frameBudgetMs,
+        frameMs,
+      ),
+    );
+    rows.push(
+      row(
+        'viewer (thumbnail tap → full photo painted)',
+        m((r) => r.app.viewer),
+        m((r) => r.baseline.viewer),
+        1.5,
+        ms,
+      ),
+    );
+    rows.push(
+      row(
+        'viewer swipe p95 frame',
+        m((r) => percentile(r.app.swipeFrames, 95)),
+        frameBudgetMs,
+        1.5,
+        frameMs,
+      ),
+    );
+    rows.push(
+      row(
+        'grid memory (decoded vs shown pixels × dpr² × 4)',
+        m((r) => r.app.memory.decoded),
+        m((r) => r.app.memory.displayed),
+        4,
+        mb,
+      ),
+    );
+  }
+  for (const crop of crops) {
+    rows.push(
+      row(
+        `crop ${crop.label} (button → file written)`,
+        median(crop.runs.map((r) => r.appMs)),
+        median(crop.runs.map((r) => r.baselineMs)),
+        1.2,
+        ms,
+      ),
+    );
+  }
+  if (memory) {
+    const { first, last, cycles } = memory;
+    rows.push(
+      row(`memory: heap after ${cycles} cycles vs after the first`, last.heapBytes, first.heapBytes, 1.1, mb),
+    );
+    const left = (s) => s.listeners + (s.openHolders ?? 0);
+    rows.push(
+      row(
+        `memory: listeners + open holders after ${cycles} vs first`,
+        left(last),
+        left(first),
+        1,
+        count,
+        `DOM listeners ${first.listeners} → ${last.listeners}; open state holders ${first.openHolders ?? 'n/a'} → ${last.openHolders ?? 'n/a'}; DOM nodes ${first.nodes} → ${last.nodes}`,
+      ),
+    );
+  }
+  if (initialJs) {
+    rows.push(
+      row(
+        'initial JavaScript, gzip (Android build vs bare React + MUI)',
+        initialJs.app.total,
+        initialJs.bare.total,
+        1.5,
+        kb,
+      ),
+    );
+  }
+  return rows;
+}
+
+export function formatTable(rows) {
+  const header = ['figure', 'app', 'baseline', 'ratio', 'budget', 'result'];
+  const lines = rows.map((r) => [
+    r.figure,
+    r.format(r.app),
+    r.format(r.baseline),
+    `${r.ratio.toFixed(2)}×`,
+    `≤ ${r.budget.toFixed(2)}×`,
+    r.pass ? 'pass' : 'FAIL',
+  ]);
+  const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
+  const fmt = (cells) =>
+    `| ${cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join(' | ')} |`;
+  const rule = `|${widths.map((w, i) => (i === 0 ? `:${'-'.repeat(w + 1)}` : `${'-'.repeat(w + 1)}:`)).join('|')}|`;
+  const notes = rows.filter((r) => r.note).map((r) => `- ${r.figure}: ${r.note}`);
+  return [fmt(header), rule, ...lines.map(fmt), ...(notes.length ? ['', ...notes] : [])].join('\n');
+}
