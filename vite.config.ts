@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { appConfigPlugin } from './tools/vite-app-config';
+import { contentSecurityPolicyPlugin } from './tools/vite-csp';
 import { thumbnailsPlugin } from './tools/vite-thumbnails';
 import { previewServicesPlugin } from './tools/vite-preview-services';
 
@@ -12,6 +13,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     appConfigPlugin({ assetsDir }),
     thumbnailsPlugin({ assetsDir }),
+    contentSecurityPolicyPlugin(),
     ...(mode === 'android' ? [] : [previewServicesPlugin()]),
   ],
   publicDir: assetsDir,

@@ -10,16 +10,28 @@ export interface JournalEntry {
 }
 
 /**
- * Every test fails on an uncaught page error or an unhandled rejection: the app must turn every
- * outside fault into a state or a message.
+ * Every test fails on an uncaught page error or an unhandled rejection (the app must turn every
+ * outside fault into a state or a message) and on anything the page's security policy blocked.
  */
-export const test = base.extend<{ pageErrors: Error[] }>({
+export const test = base.extend<{ pageErrors: Error[]; policyViolations: string[] }>({
   pageErrors: [
     async ({ page }, use) => {
       const errors: Error[] = [];
       page.on('pageerror', (error) => errors.push(error));
       await use(errors);
       expect(errors, `page errors: ${errors.map((e) => e.message).join('; ')}`).toEqual([]);
+    },
+    { auto: true },
+  ],
+  // Nothing the app does may be blocked by the built page's Content-Security-Policy.
+  policyViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      page.on('console', (message) => {
+        if (message.text().includes('Content Security Policy')) violations.push(message.text());
+      });
+      await use(violations);
+      expect(violations).toEqual([]);
     },
     { auto: true },
   ],

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, journal, openApp, test } from './fixtures';
+import { buildVariant, type VariantApp } from './variantApp';
 import {
   back,
   cropAndContinue,
@@ -16,7 +17,7 @@ import {
 interface Secrets {
   flurryAndroidApiKey: string;
   flurryIosApiKey: string;
-  adReporterModel: { signingKey: string };
+  adReporterModel: { signingKey: string; serviceUrl: string };
   sentryConfig: { dsn: string };
 }
 
@@ -35,8 +36,8 @@ const secrets = {
 /** Every flow that reaches a credential: start-up, consent, a signed impression report, crop, share. */
 async function tour(page: Page): Promise<void> {
   await openApp(page, 'consent=required&interstitialFill=unity', { keepNotice: true });
-  const consent = page.getByRole('dialog', { name: 'Consent form' });
-  await consent.getByRole('button', { name: 'Accept' }).click();
+  // The SDK's form lies over everything, as on a phone; the notice's modal may hide it from the tree.
+  await page.locator('[data-simulated="consent-form"]').getByText('Accept').click();
   await noticeOf(page).getByRole('button', { name: 'OK' }).click();
   await pastCall(page, (e) => e.port === 'unityAds' && e.method === 'load', 1500);
   // A Unity interstitial counts as seen when clicked: that sends the signed event.
@@ -76,4 +77,135 @@ test('no credential of the configuration appears in the console or the journal o
   // The run did reach the services the credentials are for.
   const ports = new Set((await journal(page)).map((e) => `${e.port}.${e.method}`));
   for (const call of ['flurry.build', 'crashReporter.init', 'http.get']) expect(ports).toContain(call);
+});
+
+test('the built page carries its policy: scripts from the app only, connections to the configured services', async ({
+  page,
+}) => {
+  await openApp(page);
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  const directives = new Map(
+    (policy ?? '').split(';').map((d) => {
+      const [name = '', ...sources] = d.trim().split(/\s+/);
+      return [name, sources] as const;
+    }),
+  );
+  expect(directives.get('script-src')).toEqual(["'self'"]);
+  expect(directives.get('img-src')).toEqual(["'self'", 'blob:', 'data:']);
+  expect(directives.get('connect-src')).toEqual([
+    "'self'",
+    'blob:',
+    new URL(config.adReporterModel.serviceUrl).origin,
+    new URL(config.sentryConfig.dsn).origin,
+  ]);
+  expect(directives.get('object-src')).toEqual(["'none'"]);
+  // The policy is the first thing in the head, ahead of every script and style sheet.
+  expect(await page.evaluate(() => document.head.firstElementChild?.getAttribute('http-equiv'))).toBe(
+    'Content-Security-Policy',
+  );
+});
+
+test('the policy is enforced: no inline or blob script runs, no other host is reached', async ({
+  browser,
+  baseURL,
+}) => {
+  // A page of its own: the violations provoked here must not count against the app.
+  const context = await browser.newContext({ baseURL });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    localStorage.setItem('simulatedPrefs.launchNoticeShown', 'true');
+  });
+  await page.goto('./?interstitialFill=none');
+  await expect(dashboardOf(page)).toBeVisible();
+  const outcome = await page.evaluate(async () => {
+    const w = window as unknown as { hit?: string };
+    const script = document.createElement('script');
+    script.textContent = 'window.hit = "inline"';
+    document.head.append(script);
+    const blob = URL.createObjectURL(new Blob(['window.hit = "blob"'], { type: 'text/javascript' }));
+    const loaded = await new Promise<string>((resolve) => {
+      const external = document.createElement('script');
+      external.src = blob;
+      external.onload = () => {
+        resolve('ran');
+      };
+      external.onerror = () => {
+        resolve('blocked');
+      };
+      document.head.append(external);
+    });
+    const fetched = await fetch('https://elsewhere.example/collect').then(
+      () => 'reached',
+      () => 'refused',
+    );
+    return { inline: w.hit ?? 'blocked', loaded, fetched };
+  });
+  expect(outcome).toEqual({ inline: 'blocked', loaded: 'blocked', fetched: 'refused' });
+  await context.close();
+});
+
+/** A notice whose HTML tries every way to run script or leave the app other than a web link. */
+const hostileNotice = [
+  '<p>Hinweis</p>',
+  '<script>window.hit = "script"</script>',
+  '<img src="x" onerror="window.hit = \'onerror\'">',
+  '<a href="javascript:window.hit=\'link\'">script link</a>',
+  '<a href=" JaVaScRiPt:window.hit=\'link\'">mixed-case script link</a>',
+  '<a href="intent://scan/#Intent;scheme=zxing;end">intent link</a>',
+  '<a href="data:text/html,&lt;script&gt;alert(1)&lt;/script&gt;">data link</a>',
+  '<div onclick="window.hit = \'onclick\'">handler</div>',
+  '<iframe srcdoc="&lt;script&gt;parent.hit=\'iframe\'&lt;/script&gt;"></iframe>',
+  '<form action="javascript:window.hit=\'form\'"><button>send</button></form>',
+  '<a href="https://example.org/privacy">web link</a>',
+].join('\n');
+
+test.describe('a launch notice with hostile HTML', () => {
+  let variant: VariantApp | undefined;
+  test.beforeAll(async () => {
+    test.setTimeout(180_000);
+    variant = await buildVariant({
+      configFile: 'config/app.json',
+      assetsDir: 'assets',
+      change: (c) => {
+        c.launchNotice = { title: 'Bemerken', text: Buffer.from(hostileNotice, 'utf8').toString('base64') };
+      },
+    });
+  });
+  test.afterAll(() => {
+    variant?.stop();
+  });
+
+  test('runs no script and opens only the web link, through the URL launcher', async ({ browser }) => {
+    if (!variant) throw new Error('the variant app was not built');
+    // A page of its own: the sanitiser's parse of the handlers is reported by the policy (nothing runs).
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    const blocked: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('Content Security Policy')) blocked.push(message.text());
+    });
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    await page.goto(`${variant.base}?interstitialFill=none`);
+    const notice = noticeOf(page);
+    await expect(notice.getByText('Hinweis')).toBeVisible();
+    for (const text of ['script link', 'mixed-case script link', 'intent link', 'data link', 'handler']) {
+      await notice.getByText(text, { exact: true }).click();
+    }
+    await notice.getByText('web link', { exact: true }).click();
+    await expect
+      .poll(async () => (await journal(page, 'urls')).map((e) => [e.method, e.args[0]]))
+      .toEqual([
+        ['canOpen', 'https://example.org/privacy'],
+        ['open', 'https://example.org/privacy'],
+      ]);
+    expect(await page.evaluate(() => (window as unknown as { hit?: string }).hit)).toBeUndefined();
+    await expect(notice.locator('script, iframe, form, button:not(:has-text("OK"))')).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(`^${variant.base}`));
+    await notice.getByRole('button', { name: 'OK' }).click();
+    await expect(dashboardOf(page)).toBeVisible();
+    expect(errors).toEqual([]);
+    expect(blocked.every((line) => line.startsWith('Executing inline event handler'))).toBe(true);
+    await context.close();
+  });
 });

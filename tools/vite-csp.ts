@@ -1,0 +1,67 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Plugin, ResolvedConfig } from 'vite';
+import { parseAppConfig, type AppConfig } from '../src/config/schema';
+
+/**
+ * The page's Content-Security-Policy, from the services the configuration names. Scripts come only
+ * from the app's own files (the built page has no inline script); pictures from the app, and from
+ * blob and data addresses (the crop screen shows the photo's bytes); connections only to the app
+ * itself (the preview's stand-ins, its own blob addresses), the ad-reporting service and the
+ * crash-report ingest host.
+ * Emotion, MUI's styling engine, writes its rules into style elements at run time, hence the inline
+ * styles.
+ */
+export function contentSecurityPolicy(config: Pick<AppConfig, 'adReporterModel' | 'sentryConfig'>): string {
+  const reporter = new URL(config.adReporterModel.serviceUrl).origin;
+  const ingest = new URL(config.sentryConfig.dsn).origin;
+  const directives: Record<string, readonly string[]> = {
+    'default-src': ["'self'"],
+    'script-src': ["'self'"],
+    'style-src': ["'self'", "'unsafe-inline'"],
+    'img-src': ["'self'", 'blob:', 'data:'],
+    'font-src': ["'self'", 'data:'],
+    // Chromium checks a picture that fails to decode from a blob address against connect-src too.
+    'connect-src': ["'self'", 'blob:', ...new Set([reporter, ingest])],
+    'worker-src': ["'self'"],
+    'media-src': ["'none'"],
+    'frame-src': ["'none'"],
+    'object-src': ["'none'"],
+    'base-uri': ["'none'"],
+    'form-action': ["'none'"],
+  };
+  return Object.entries(directives)
+    .map(([name, sources]) => `${name} ${sources.join(' ')}`)
+    .join('; ');
+}
+
+/**
+ * Puts the policy into the built page as the first element of its head, before any script or style
+ * sheet. Only at build: the dev server's hot reload needs inline scripts and its own socket.
+ */
+export function contentSecurityPolicyPlugin(options: { configPath?: string } = {}): Plugin {
+  let configFile = '';
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    configResolved(resolved: ResolvedConfig) {
+      configFile = path.resolve(
+        resolved.root,
+        options.configPath ?? process.env.APP_CONFIG ?? 'config/app.json',
+      );
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler() {
+        const config = parseAppConfig(JSON.parse(readFileSync(configFile, 'utf8')) as unknown);
+        return [
+          {
+            tag: 'meta',
+            attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(config) },
+            injectTo: 'head-prepend',
+          },
+        ];
+      },
+    },
+  };
+}
