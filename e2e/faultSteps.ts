@@ -25,14 +25,13 @@ export async function diagnostics(page: Page): Promise<Diagnostics> {
   return page.evaluate(() => window.simulatedDevice?.diagnostics?.()) as Promise<Diagnostics>;
 }
 
-const adShowCalls = new Set([
-  'facebookAds.showInterstitialAd',
-  'unityAds.showVideoAd',
-  'admob.showInterstitial',
-]);
-
-async function adShows(page: Page): Promise<number> {
-  return (await journal(page)).filter((e) => adShowCalls.has(`${e.port}.${e.method}`)).length;
+/** How many times a network was asked to show an interstitial (counted in the page: the journal grows long). */
+function adShows(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const shows = ['facebookAds.showInterstitialAd', 'unityAds.showVideoAd', 'admob.showInterstitial'];
+    return (window.simulatedDevice?.journal ?? []).filter((e) => shows.includes(`${e.port}.${e.method}`))
+      .length;
+  });
 }
 
 /**
