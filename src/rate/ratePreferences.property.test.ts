@@ -1,0 +1,63 @@
+import fc from 'fast-check';
+import { expect, test } from 'vitest';
+import { FakeLogs, FakePreferences, FakeUrls } from '../platform/testing/fakeCore';
+import { FakeTime } from '../platform/testing/fakeTime';
+import { RatePrompt } from './RatePrompt';
+import { dayMs } from './RatePromptState';
+
+const options = {
+  preferencesPrefix: 'rateApp_',
+  storeIdentifier: 'com.example.app',
+  minDays: 1,
+  remindDays: 1,
+  minLaunches: 0,
+  remindLaunches: 0,
+} as const;
+
+const keys = ['rateApp_minimumDate', 'rateApp_launches', 'rateApp_doNotOpenAgain'] as const;
+const valid = {
+  rateApp_minimumDate: (v: unknown) => typeof v === 'number' && Number.isSafeInteger(v),
+  rateApp_launches: (v: unknown) => typeof v === 'number' && Number.isSafeInteger(v) && v >= 0,
+  rateApp_doNotOpenAgain: (v: unknown) => typeof v === 'boolean',
+};
+
+/** Stored values of every type, absent ones included. */
+const stored = fc.record(
+  Object.fromEntries(
+    keys.map((k) => [
+      k,
+      fc.oneof(
+        fc.constant(undefined),
+        fc.jsonValue(),
+        fc.double(),
+        fc.constantFrom(-1, 1.5, Number.MAX_SAFE_INTEGER + 2, 'true', '12', NaN),
+      ),
+    ]),
+  ) as Record<(typeof keys)[number], fc.Arbitrary<unknown>>,
+);
+
+test('stored values of the wrong type count as absent: the prompt starts from defaults and stores proper values', async () => {
+  await fc.assert(
+    fc.asyncProperty(stored, async (values) => {
+      const time = new FakeTime();
+      const preferences = new FakePreferences();
+      for (const k of keys) if (values[k] !== undefined) preferences.values.set(k, values[k]);
+      const component = new RatePrompt(options, {
+        preferences,
+        clock: time,
+        urls: new FakeUrls(),
+        logs: new FakeLogs(),
+      });
+      await component.initialize();
+      const state = component.state;
+      expect(state).not.toBeNull();
+      const use = (k: (typeof keys)[number]) => (valid[k](values[k]) ? values[k] : undefined);
+      expect(state?.minimumDate).toBe(use('rateApp_minimumDate') ?? time.now() + dayMs);
+      expect(state?.launches).toBe(((use('rateApp_launches') as number | undefined) ?? 0) + 1);
+      expect(state?.doNotOpenAgain).toBe(use('rateApp_doNotOpenAgain') ?? false);
+      for (const k of keys) expect(valid[k](preferences.values.get(k))).toBe(true);
+      expect(typeof component.shouldOpenDialog).toBe('boolean');
+    }),
+    { numRuns: 300 },
+  );
+});
