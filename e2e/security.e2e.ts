@@ -99,10 +99,14 @@ test('the built page carries its policy: scripts from the app only, connections 
     new URL(config.sentryConfig.dsn).origin,
   ]);
   expect(directives.get('object-src')).toEqual(["'none'"]);
-  // The policy is the first thing in the head, ahead of every script and style sheet.
-  expect(await page.evaluate(() => document.head.firstElementChild?.getAttribute('http-equiv'))).toBe(
-    'Content-Security-Policy',
-  );
+  // The policy comes before every script and style sheet of the page.
+  expect(
+    await page.evaluate(() =>
+      [...document.head.children]
+        .map((el) => (el.getAttribute('http-equiv') === 'Content-Security-Policy' ? 'policy' : el.tagName))
+        .find((tag) => ['policy', 'SCRIPT', 'LINK', 'STYLE'].includes(tag)),
+    ),
+  ).toBe('policy');
 });
 
 test('the policy is enforced: no inline or blob script runs, no other host is reached', async ({

@@ -36,8 +36,9 @@ export function contentSecurityPolicy(config: Pick<AppConfig, 'adReporterModel' 
 }
 
 /**
- * Puts the policy into the built page as the first element of its head, before any script or style
- * sheet. Only at build: the dev server's hot reload needs inline scripts and its own socket.
+ * Puts the policy into the built page right after its character set (which must stay within the
+ * first kilobyte), ahead of every script and style sheet. Only at build: the dev server's hot reload
+ * needs inline scripts and its own socket.
  */
 export function contentSecurityPolicyPlugin(options: { configPath?: string } = {}): Plugin {
   let configFile = '';
@@ -52,15 +53,13 @@ export function contentSecurityPolicyPlugin(options: { configPath?: string } = {
     },
     transformIndexHtml: {
       order: 'post',
-      handler() {
+      handler(html) {
         const config = parseAppConfig(JSON.parse(readFileSync(configFile, 'utf8')) as unknown);
-        return [
-          {
-            tag: 'meta',
-            attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(config) },
-            injectTo: 'head-prepend',
-          },
-        ];
+        const policy = contentSecurityPolicy(config).replace(/[&"<>]/g, (c) => `&#${c.charCodeAt(0)};`);
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+        const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
+        if (charset) return html.replace(charset[0], `${charset[0]}\n    ${meta}`);
+        return html.replace(/<head>/i, `<head>\n    ${meta}`);
       },
     },
   };
