@@ -39,6 +39,13 @@ async function expectLine(ctx: FlowContext, text: string): Promise<void> {
   await expect.poll(() => ctx.lines.some((line) => line.includes(text))).toBe(true);
 }
 
+/** Several flows, one after the other, in one run. */
+export function inTurn(...flows: readonly Flow[]): Flow {
+  return async (ctx) => {
+    for (const flow of flows) await flow(ctx);
+  };
+}
+
 // ---- start-up and preferences ----
 
 export const noticeNotShownAfterFailedRead: Flow = async ({ page }) => {
@@ -70,6 +77,17 @@ export const wrongTypedPreferencesIgnored: Flow = async ({ page }) => {
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('simulatedPrefs.rateApp_launches')))
     .toMatch(/^\d+$/);
+};
+
+/** The viewer keeps its place in the preferences while a wallpaper is applied: a store fault must not stop that. */
+export const wallpaperAppliedAnyway: Flow = async ({ page }) => {
+  const viewer = await openViewer(page, '09');
+  await cropAndContinue(page, viewer);
+  await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Both' }).click();
+  await expect(
+    page.getByRole('status').filter({ hasText: '😊 Wallpaper applied successfully.' }),
+  ).toBeVisible();
+  await expect(viewer.getByRole('heading', { name: '09' })).toBeVisible();
 };
 
 export const startsAfterAdmobTimeout: Flow = async (ctx) => {

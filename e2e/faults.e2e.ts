@@ -51,17 +51,17 @@ const bannerFaults = [
 const faultCases: readonly FaultCase[] = [
   // Preferences
   {
-    name: 'preferences cannot be read: no notice this run, the failure reported',
+    name: 'preferences cannot be read: no notice this run, the failure reported, wallpapers still set',
     settings: 'prefs=readError',
     keepNotice: true,
-    flow: flows.noticeNotShownAfterFailedRead,
+    flow: flows.inTurn(flows.noticeNotShownAfterFailedRead, flows.wallpaperAppliedAnyway),
     crashReports: ['Error when checking whether the launch notice was shown'],
   },
   {
-    name: 'preferences cannot be written: the notice closes and is due again next run',
+    name: 'preferences cannot be written: the notice closes and is due again next run, wallpapers still set',
     settings: 'prefs=writeError',
     keepNotice: true,
-    flow: flows.noticeDueAgainAfterFailedWrite,
+    flow: flows.inTurn(flows.noticeDueAgainAfterFailedWrite, flows.wallpaperAppliedAnyway),
     crashReports: ['Error when storing the launch notice acknowledgement'],
   },
   {
