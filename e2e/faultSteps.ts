@@ -1,5 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
+import type { Diagnostics } from '../src/app/simulatedDiagnostics';
 import { expect, journal, type JournalEntry } from './fixtures';
+
+export type { Diagnostics };
 
 /** Steps and checks the fault table and the soak run share: moves, ads, reports, leftovers. */
 
@@ -11,18 +14,11 @@ export const adOf = (page: Page) => page.getByRole('dialog', { name: /^Test inte
 export const noticeOf = (page: Page) => page.getByRole('dialog', { name: 'Bemerken' });
 export const errorMessage = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 
-export interface Diagnostics {
-  navigationListeners: number | null;
-  navigatorListeners: number | null;
-  routes: number | null;
-  pendingTimers: number;
-  pingChains: number;
-  openHolders: Record<string, number>;
-}
-
 export async function diagnostics(page: Page): Promise<Diagnostics> {
   await expect.poll(() => page.evaluate(() => typeof window.simulatedDevice?.diagnostics)).toBe('function');
-  return page.evaluate(() => window.simulatedDevice?.diagnostics?.()) as Promise<Diagnostics>;
+  const counts = await page.evaluate(() => window.simulatedDevice?.diagnostics?.());
+  if (!counts) throw new Error('no diagnostics on this page');
+  return counts;
 }
 
 /** How many times a network was asked to show an interstitial (counted in the page: the journal grows long). */
