@@ -1,4 +1,4 @@
-import * as Sentry from '@sentry/react';
+import { addBreadcrumb, captureException, createTransport, init, setTags, setUser } from '@sentry/react';
 import type { CrashReporterPort } from '../ports';
 import { createSentryCrashReporter } from '../sentry/sentryCrashReporter';
 import type { Journal } from './journal';
@@ -8,8 +8,8 @@ import type { Journal } from './journal';
  * "crashReporter", method "send"): tests read what would have been sent; nothing leaves the page.
  */
 export function createSimulatedCrashReporter(journal: Journal): CrashReporterPort {
-  const transport = (options: Parameters<typeof Sentry.createTransport>[0]) =>
-    Sentry.createTransport(options, (request) => {
+  const transport = (options: Parameters<typeof createTransport>[0]) =>
+    createTransport(options, (request) => {
       const body = typeof request.body === 'string' ? request.body : new TextDecoder().decode(request.body);
       const items = body
         .split('\n')
@@ -24,9 +24,14 @@ export function createSimulatedCrashReporter(journal: Journal): CrashReporterPor
       journal.record('crashReporter', 'send', [items]);
       return Promise.resolve({ statusCode: 200 });
     });
-  return createSentryCrashReporter(Sentry, {
-    transport,
-    // The preview has no native layer and no tracing; default integrations catch uncaught errors.
-    tracesSampleRate: 0,
-  });
+  // Only the functions used, not the SDK's namespace: handing the namespace over would keep every
+  // export (session replay, feedback widget…) in the preview's start-up bundle.
+  return createSentryCrashReporter(
+    { init, setUser, setTags, captureException, addBreadcrumb },
+    {
+      transport,
+      // The preview has no native layer and no tracing; default integrations catch uncaught errors.
+      tracesSampleRate: 0,
+    },
+  );
 }
