@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { Suspense, useEffect, useMemo, useState } from 'react';
 import type { GalleryModel } from '../config/models/GalleryModel';
 import type { Photo } from '../config/models/Photo';
 import { muiThemeFromData, toCssColor } from '../config/themes';
@@ -14,6 +14,7 @@ import { CropCubit } from './crop/CropCubit';
 import { createCropEngine, type CropEngine } from './crop/CropEngine';
 import { PhotoSwipePager } from './pager/PhotoSwipePager';
 import { PhotoPageViewState } from './PhotoPageViewState';
+import { preloadableLazy } from './preloadableLazy';
 import { useViewerReactions } from './useViewerReactions';
 import { ViewerAppBar } from './ViewerAppBar';
 import { ViewerControls } from './ViewerControls';
@@ -29,11 +30,8 @@ export interface PhotoPageViewProps {
   readonly setWallpaperEnabled: boolean;
 }
 
-function loadCropScreen() {
-  return import('./crop/CropScreen');
-}
-
-const LazyCropScreen = lazy(() => loadCropScreen().then((m) => ({ default: m.CropScreen })));
+const cropScreenCode = preloadableLazy(() => import('./crop/CropScreen').then((m) => m.CropScreen));
+const LazyCropScreen = cropScreenCode.Component;
 
 function Centered() {
   return (
@@ -78,7 +76,7 @@ function PhotoPageViewBody({
   useViewerReactions({ cropCubit, setWallpaperCubit, viewState, model });
   useEffect(() => {
     // The crop screen's code is fetched while the user looks at the photos, not when they press the button.
-    loadCropScreen().catch(() => undefined);
+    cropScreenCode.preload().catch(() => undefined);
   }, []);
 
   const scope = useMemo<ViewerScopeValue>(

@@ -1,7 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import type { GalleryModel } from '../config/models/GalleryModel';
 import type { Photo } from '../config/models/Photo';
 import { Route } from '../framework/navigator/Route';
+import { preloadableLazy } from './preloadableLazy';
 import { ViewerBoundary } from './ViewerBoundary';
 import { ViewerPlaceholder } from './ViewerPlaceholder';
 
@@ -14,19 +15,16 @@ export interface PhotoViewerRouteArgs {
   readonly heroTag: string;
 }
 
-function loadViewer() {
-  return import('./PhotoPageView');
-}
+// The viewer, PhotoSwipe and the crop code stay out of the start-up bundle.
+const viewerCode = preloadableLazy(() => import('./PhotoPageView').then((m) => m.PhotoPageView));
+const LazyPhotoPageView = viewerCode.Component;
 
 /** Starts loading the viewer's code, so a tapped thumbnail opens without waiting for it. */
 export function prefetchViewer(): void {
-  loadViewer().catch(() => {
+  viewerCode.preload().catch(() => {
     // The route loads it again when it opens and shows its error form if that fails too.
   });
 }
-
-// The viewer, PhotoSwipe and the crop code stay out of the start-up bundle.
-const LazyPhotoPageView = lazy(() => loadViewer().then((m) => ({ default: m.PhotoPageView })));
 
 /**
  * The full-screen viewer as a page route: kept alive while covered, not closed by a barrier. The
