@@ -45,7 +45,10 @@ const brokenPicture =
 export function slideDataFor(decoded: DecodedPhoto, src: string, alt: string): SlideData {
   switch (decoded.status) {
     case 'ready':
-      return { src, width: decoded.width, height: decoded.height, alt };
+      // The photo itself, already decoded, is also what flies in from the thumbnail: PhotoSwipe adds
+      // the page's own image only once its opening animation is over, and without a placeholder
+      // picture the animation would move an empty box and the photo would pop in at its end.
+      return { src, msrc: src, width: decoded.width, height: decoded.height, alt };
     case 'failed':
       return { html: brokenPicture };
     case 'pending':
