@@ -271,8 +271,8 @@ export const interstitialScreens = {
 } satisfies Record<string, InterstitialScreen>;
 
 /**
- * A network that does not deliver never holds a move up; one whose show never answers takes that one
- * move (as a failed show does), and the next attempt, inside the interval, goes ahead without an ad.
+ * A network that does not deliver never holds a move up; one whose show fails lets the move happen
+ * without an ad, and one whose show never answers lets it happen once the app stops waiting.
  */
 export function interstitialFault(screen: InterstitialScreen, fault: InterstitialFault): Flow {
   return async ({ page }) => {
@@ -283,19 +283,11 @@ export function interstitialFault(screen: InterstitialScreen, fault: Interstitia
     if (fault === 'showHang') {
       await expect.poll(shows).toBe(1);
       await expect(adOf(page)).toHaveCount(0);
-      await settledWithoutMove(page);
-      await screen.tap(page);
     }
     await screen.moved(page);
     await expect(adOf(page)).toHaveCount(0);
     expect(await shows()).toBe(fault === 'showError' || fault === 'showHang' ? 1 : 0);
   };
-}
-
-async function settledWithoutMove(page: Page): Promise<void> {
-  await expect.poll(() => spinnersOnScreen(page)).toEqual([]);
-  await expect(viewerOf(page)).toHaveCount(0);
-  await expect(page.locator('[aria-label="Dashboard page"]')).not.toHaveCount(2);
 }
 
 // ---- banners ----

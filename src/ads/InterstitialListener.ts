@@ -4,8 +4,10 @@ import type { InsterstitialController } from './InsterstitialController';
 export interface InterstitialListener {
   /** The ad counts as shown. */
   onInterstitialImpression(controller: InsterstitialController): void;
+  /** The ad is on screen (before any impression): the show did not hang. */
+  onInterstitialShown(controller: InsterstitialController): void;
   /** The ad was closed: the pending move may go ahead. */
-  onInterstitialClosed(): void;
+  onInterstitialClosed(controller: InsterstitialController): void;
   /**
    * An ad that was started could not be shown. Without this the move that waited for the ad would
    * be lost: the user tapped and nothing happened.

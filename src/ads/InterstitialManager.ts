@@ -1,12 +1,18 @@
 import type { EventLogger } from '../analytics/EventLogger';
 import type { ActivityModel } from '../config/models/ActivityModel';
 import type { NavigationListener } from '../navigation/NavigationListener';
-import type { Clock, Logs } from '../platform/ports';
+import type { Clock, Logs, TimerHandle, Timers } from '../platform/ports';
 import { allowAllAdReporter, type AdReporterLike } from './AdReporterLike';
 import type { InsterstitialController } from './InsterstitialController';
 import type { InterstitialListener } from './InterstitialListener';
 import { UnityInterstitial } from './unity/UnityInterstitial';
 import { FacebookInterstitial } from './facebook/FacebookInterstitial';
+
+/**
+ * How long a started interstitial may stay silent (not shown, not failed, not closed) before it
+ * counts as failed to show. An SDK that never answers would otherwise hold the user's move forever.
+ */
+export const interstitialShowTimeoutMillis = 5000;
 
 /**
  * Shows an interstitial before a move between activities when the activity allows one, the
@@ -23,9 +29,13 @@ export class InterstitialManager implements NavigationListener, InterstitialList
   lastShownController: InsterstitialController | null = null;
   readonly excludedRoutes: string[] = [];
   adReporter: AdReporterLike = allowAllAdReporter;
+  /** The controller whose show holds `pendingContinuation`; callbacks of any other are stale. */
+  private showing: InsterstitialController | null = null;
+  private watchdog: TimerHandle | null = null;
 
   constructor(
     private readonly clock: Clock,
+    private readonly timers: Timers,
     private readonly events: EventLogger,
     private readonly logs: Logs,
     minIntervalMillis: number,
@@ -49,7 +59,7 @@ export class InterstitialManager implements NavigationListener, InterstitialList
     if (candidates.length === 0) return false;
 
     const now = this.clock.now();
-    this.pendingContinuation = null;
+    this.dropPending();
     if (this.lastShownMillis !== 0 && now - this.lastShownMillis < this.minIntervalMillis) return false;
 
     let fallback: InsterstitialController | null = null;
@@ -60,30 +70,47 @@ export class InterstitialManager implements NavigationListener, InterstitialList
         fallback = candidate;
         continue;
       }
-      this.pendingContinuation = continuation;
-      this.lastShownMillis = now;
       this.lastShownController = candidate;
-      candidate.show();
+      this.startShow(candidate, continuation, now);
       return true;
     }
     if (!fallback) return false;
-    this.pendingContinuation = continuation;
-    this.lastShownMillis = now;
-    fallback.show();
+    this.startShow(fallback, continuation, now);
     return true;
   }
 
-  onInterstitialClosed(): void {
-    this.runPending();
+  private startShow(controller: InsterstitialController, continuation: () => void, now: number): void {
+    this.pendingContinuation = continuation;
+    this.lastShownMillis = now;
+    this.showing = controller;
+    this.watchdog = this.timers.setTimeout(() => {
+      this.watchdog = null;
+      this.logs.developerLog(
+        `Interstitial of ${controller.networkKey} gave no answer within ${String(interstitialShowTimeoutMillis)} ms`,
+      );
+      this.onInterstitialFailedToShow(controller);
+    }, interstitialShowTimeoutMillis);
+    controller.show();
+  }
+
+  onInterstitialShown(controller: InsterstitialController): void {
+    // On screen: the move now waits for the close, however long the user looks at the ad.
+    if (controller === this.showing) this.stopWatchdog();
+  }
+
+  onInterstitialClosed(controller: InsterstitialController): void {
+    if (controller === this.showing) this.runPending();
   }
 
   onInterstitialImpression(controller: InsterstitialController): void {
+    this.onInterstitialShown(controller);
     this.events.logAnalyticsEvent('v3-imp-interstitial-ad', { name: controller.networkKey });
     this.adReporter.reportImpression(controller.networkName);
   }
 
   /** The move the user asked for still happens, only without the ad. */
   onInterstitialFailedToShow(controller: InsterstitialController): void {
+    if (controller !== this.showing) return;
     this.logs.developerLog(
       `Interstitial of ${controller.networkKey} could not be shown; moving on without it`,
     );
@@ -109,9 +136,25 @@ export class InterstitialManager implements NavigationListener, InterstitialList
     }
   }
 
+  /**
+   * Runs the held move at most once: whatever answers first (close, failure or the watchdog) takes
+   * it, and a late answer of the same show finds nothing left to run.
+   */
   private runPending(): void {
     const pending = this.pendingContinuation;
-    this.pendingContinuation = null;
+    this.dropPending();
     pending?.();
+  }
+
+  private dropPending(): void {
+    this.pendingContinuation = null;
+    this.showing = null;
+    this.stopWatchdog();
+  }
+
+  private stopWatchdog(): void {
+    if (this.watchdog === null) return;
+    this.timers.clearTimeout(this.watchdog);
+    this.watchdog = null;
   }
 }

@@ -26,6 +26,7 @@ export const interstitialManagerKey = serviceKey(
   (s) =>
     new InterstitialManager(
       s.platform.clock,
+      s.platform.timers,
       s.get(eventLoggerKey),
       s.platform.logs,
       s.get(appModelKey).interstitialIntervalMillis,

@@ -67,7 +67,7 @@ export class AdmobInterstitial extends InsterstitialController {
         );
       },
       onAdDismissedFullScreenContent: (shown) => {
-        this._listener.onInterstitialClosed();
+        this._listener.onInterstitialClosed(this);
         this.drop(shown);
         this.load();
       },

@@ -56,7 +56,7 @@ export class FacebookInterstitial extends InsterstitialController {
     switch (result) {
       case 'dismissed':
         this.isShowing = false;
-        this._listener.onInterstitialClosed();
+        this._listener.onInterstitialClosed(this);
         this.load();
         break;
       case 'error':
@@ -70,8 +70,10 @@ export class FacebookInterstitial extends InsterstitialController {
         this.isLoaded = true;
         break;
       case 'displayed':
-      case 'clicked':
       case 'loggingImpression':
+        if (this.isShowing) this._listener.onInterstitialShown(this);
+        break;
+      case 'clicked':
         break;
     }
   }

@@ -44,7 +44,9 @@ export class UnityInterstitial extends InsterstitialController {
   show(): void {
     if (!this.isLoaded) return;
     this.unity.showVideoAd(this.placementId, {
-      onStart: () => undefined,
+      onStart: () => {
+        this._listener.onInterstitialShown(this);
+      },
       onClick: () => {
         this._listener.onInterstitialImpression(this);
       },
@@ -65,7 +67,7 @@ export class UnityInterstitial extends InsterstitialController {
   }
 
   private closed(): void {
-    this._listener.onInterstitialClosed();
+    this._listener.onInterstitialClosed(this);
     this.load();
   }
 }
