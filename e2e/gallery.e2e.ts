@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
 
 /** From the dashboard through the drawer's gallery entry; no interstitial gets in the way. */
@@ -20,7 +20,19 @@ async function openGallery(page: Page, base?: string) {
   await page.getByRole('navigation', { name: 'Navigation drawer' }).getByRole('button').nth(1).click();
   const gallery = page.getByRole('region', { name: 'Gallery page' });
   await expect(gallery.getByRole('list', { name: 'Pictures' })).toBeVisible();
+  await entranceEnded(gallery);
   return gallery;
+}
+
+/**
+ * Waits until the page has slid in. A tap while it still moves finds its target "not stable", and the
+ * driver's retry scrolls the target into view itself, moving the grid the test set up.
+ */
+async function entranceEnded(region: Locator) {
+  await region.evaluate(async (element) => {
+    const layer = element.closest('[data-route]') ?? element;
+    await Promise.all(layer.getAnimations().map((animation) => animation.finished.catch(() => undefined)));
+  });
 }
 
 const scrollerOf = (page: Page) => page.getByTestId('gallery-scroller');
