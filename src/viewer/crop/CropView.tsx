@@ -120,26 +120,48 @@ export function CropView({ controller, context, image, imageBytes }: CropViewPro
       setFrame(initialCropFrame(aspect, { width: shownWidth, height: shownHeight }));
   }, [aspect, shownWidth, shownHeight]);
 
+  const readySize = useRef<Size | null>(natural);
+  readySize.current = natural;
+
+  useEffect(() => {
+    // The cut runs in a worker; starting it while the user frames the picture keeps its start-up out
+    // of the wait after the button. A worker that cannot start fails the crop itself, which reports it.
+    try {
+      cropEngine();
+    } catch {
+      // reported by the crop
+    }
+  }, [cropEngine]);
+
   useEffect(
     () =>
       controller.attach(() => {
         const screenNow = platform.device.screenSize();
-        const pending = decoded.current ?? Promise.reject(new Error('The picture was never decoded'));
-        void pending
-          .then((size) => {
-            const rect = naturalCropRect(frameRef.current ?? initialCropFrame(aspect, size), size, aspect);
-            return cropEngine().crop({
-              bytes: imageBytes,
-              rect,
-              output: outputSize(rect, physicalScreenSize(screenNow)),
-            });
-          })
-          .then(
-            (bytes) => context.saveCroppedImage(bytes, image),
-            (error: unknown) => {
-              context.failCrop(error);
-            },
-          );
+        const cut = (size: Size) => {
+          const rect = naturalCropRect(frameRef.current ?? initialCropFrame(aspect, size), size, aspect);
+          return cropEngine().crop({
+            bytes: imageBytes,
+            rect,
+            output: outputSize(rect, physicalScreenSize(screenNow)),
+          });
+        };
+        // The frame can only be moved once the picture is decoded: its cut then goes to the worker at
+        // once, while the viewer redraws for the progress state, not after that redraw.
+        const known = readySize.current;
+        let job: Promise<Uint8Array>;
+        try {
+          job = known
+            ? cut(known)
+            : (decoded.current ?? Promise.reject(new Error('The picture was never decoded'))).then(cut);
+        } catch (error) {
+          job = Promise.reject(error instanceof Error ? error : new Error(String(error)));
+        }
+        void job.then(
+          (bytes) => context.saveCroppedImage(bytes, image),
+          (error: unknown) => {
+            context.failCrop(error);
+          },
+        );
       }),
     [controller, context, image, imageBytes, aspect, cropEngine, platform],
   );
