@@ -4,9 +4,10 @@ import type { GalleryModel } from '../config/models/GalleryModel';
 import { useCubitState } from '../framework/hooks';
 import { ContentFailureDialog } from '../shell/dialogs/ContentFailureDialog';
 import { useGalleryCubit } from './GalleryCubitContext';
-import type { ScreenDimensions } from './galleryPageSize';
+import { galleryPageSize, type ScreenDimensions } from './galleryPageSize';
 import { GalleryView, gridSpacing } from './GalleryView';
 import { GridPhotoItem } from './GridPhotoItem';
+import { preloadThumbnail } from './ImageThumbnail';
 
 export interface GalleryBodyProps {
   readonly model: GalleryModel;
@@ -21,6 +22,9 @@ export function GalleryBody({ model, screenSize, scrollRef, scroller }: GalleryB
   const state = useCubitState(cubit);
   const { columnCount } = model;
   const tileSize = (screenSize.width - gridSpacing * (columnCount - 1)) / columnCount;
+  // The pictures of the first screenful (and one row more) are fetched as the grid renders, without
+  // waiting for lazy loading to reach them; the rest load as the grid scrolls toward them.
+  const firstScreenful = galleryPageSize(screenSize, columnCount);
 
   switch (state.kind) {
     case 'GalleryFirstPageInitial':
@@ -57,6 +61,7 @@ export function GalleryBody({ model, screenSize, scrollRef, scroller }: GalleryB
     case 'GalleryNextPageLoading':
     case 'GalleryNextPageError': {
       const { photos } = state;
+      for (const photo of photos.slice(0, firstScreenful)) preloadThumbnail(photo);
       return (
         <GalleryView
           onRefresh={() => cubit.refreshPage()}

@@ -2,6 +2,7 @@ import ErrorIcon from '@mui/icons-material/Error';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useState } from 'react';
+import { preload } from 'react-dom';
 import type { Photo } from '../config/models/Photo';
 import { AssetPathError } from '../platform/assets/assetPaths';
 import { thumbnailSources, type ThumbnailSources } from '../platform/assets/assetUrls';
@@ -28,6 +29,15 @@ function sourcesOf(photo: Photo): ThumbnailSources | null {
     if (error instanceof AssetPathError) return null;
     throw error;
   }
+}
+
+/**
+ * Starts fetching the thumbnail the tile of `photo` will show, before lazy loading (which waits for a
+ * layout of the grid) gets to it. Called while rendering, for the tiles of the first screenful.
+ */
+export function preloadThumbnail(photo: Photo): void {
+  const sources = sourcesOf(photo);
+  if (sources) preload(sources.src, { as: 'image', imageSrcSet: sources.srcSet, imageSizes: sources.sizes });
 }
 
 /**
@@ -100,7 +110,9 @@ export function ImageThumbnail({ index, photo, tileSize }: ImageThumbnailProps) 
             transition: 'opacity 1000ms ease-out',
           }}
         >
-          <CircularProgress size={24} aria-label="Loading picture" />
+          {/* Turning without the arc's shrink keeps the spinner on the compositor: the shrink is
+              redrawn by the page's thread every frame, for every tile still loading. */}
+          <CircularProgress size={24} disableShrink aria-label="Loading picture" />
         </Box>
       ) : null}
     </Box>
