@@ -1,7 +1,6 @@
 import type { ActivityModel } from '../config/models/ActivityModel';
 import type { BaseActivity } from '../config/models/BaseActivity';
 import { equals } from '../framework/equals';
-import { BitapTextMatcher } from './BitapTextMatcher';
 import type { SearchRepository } from './SearchRepository';
 import { searchResult, type SearchResult } from './SearchResult';
 
@@ -25,12 +24,13 @@ function indexByTags(activities: readonly BaseActivity[]): Map<string, ActivityM
 export class ActivityTagsSearchRepository implements SearchRepository {
   constructor(readonly activities: readonly BaseActivity[]) {}
 
-  // eslint-disable-next-line @typescript-eslint/require-await -- the repository contract is asynchronous
   async search(query: string): Promise<readonly SearchResult[]> {
     if (query.length === 0) return [];
     const index = indexByTags(this.activities);
     if (index.size === 0) return [];
     const entries = [...index.values()];
+    // The matcher (and its Bitap library) is fetched with the first search, not at start-up.
+    const { BitapTextMatcher } = await import('./BitapTextMatcher');
     const matcher = new BitapTextMatcher([...index.keys()]);
     // An ordered set of models; models are values, so "already in it" compares by fields.
     const found: ActivityModel[] = [];
