@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { appConfigPlugin } from './tools/vite-app-config';
 import { contentSecurityPolicyPlugin } from './tools/vite-csp';
+import { startPicturesPlugin } from './tools/vite-start-pictures';
 import { thumbnailsPlugin } from './tools/vite-thumbnails';
 import { previewServicesPlugin } from './tools/vite-preview-services';
 
@@ -14,6 +15,7 @@ export default defineConfig(({ mode }) => ({
     appConfigPlugin({ assetsDir }),
     thumbnailsPlugin({ assetsDir }),
     contentSecurityPolicyPlugin(),
+    startPicturesPlugin(),
     ...(mode === 'android' ? [] : [previewServicesPlugin()]),
   ],
   publicDir: assetsDir,
