@@ -4,11 +4,12 @@ import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { Suspense, useEffect, useMemo, useState } from 'react';
 import type { GalleryModel } from '../config/models/GalleryModel';
 import type { Photo } from '../config/models/Photo';
-import { muiThemeFromData, toCssColor } from '../config/themes';
+import { toCssColor } from '../config/themes';
 import { useCubitState, useScopedCubit } from '../framework/hooks';
-import { useServices } from '../framework/ServicesContext';
+import { useService, useServices } from '../framework/ServicesContext';
 import { useFrameSlots } from '../framework/slots';
 import { useAppModel } from '../framework/useAppModel';
+import { muiThemesKey } from '../shell/keys';
 import { assetUrl } from '../platform/assets/assetUrls';
 import { CropCubit } from './crop/CropCubit';
 import { createCropEngine, type CropEngine } from './crop/CropEngine';
@@ -161,7 +162,10 @@ export function PhotoPageView(props: PhotoPageViewProps) {
   const appModel = useAppModel();
   const outer = useTheme();
   const data = props.model.theme ?? appModel.globalTheme;
-  const theme = useMemo(() => muiThemeFromData(data, outer.direction), [data, outer.direction]);
+  // The app's shared theme for the record (the gallery's own frame uses the same object): no theme is
+  // built anew for each opening, and the styles made for it are reused.
+  const themes = useService(muiThemesKey);
+  const theme = themes(data, outer.direction);
   return (
     <ThemeProvider theme={theme}>
       <PhotoPageViewBody {...props} />
