@@ -55,7 +55,10 @@ describe.each(['frame', 'dashboard'] as const)('search results page (%s)', (vari
     const { navigator, appModel } = renderInRoute(<Screen variant={variant} />);
     const user = await openAndType('gallery');
     const results = screen.getByRole('region', { name: 'Search results' });
-    const row = within(results).getByRole('button', { name: modelOfType(appModel, 'GalleryModel').title });
+    // The matcher's code loads with the first search: the hits follow the typing, not at once.
+    const row = await within(results).findByRole('button', {
+      name: modelOfType(appModel, 'GalleryModel').title,
+    });
     await user.click(row);
     expect(navigator.top?.settings.name).toBe(modelOfType(appModel, 'GalleryModel').routeName);
   });
@@ -63,7 +66,7 @@ describe.each(['frame', 'dashboard'] as const)('search results page (%s)', (vari
   test('a query without hits reads "No matches found"; deleting it brings the body back', async () => {
     renderInRoute(<Screen variant={variant} />);
     const user = await openAndType('zzzz');
-    expect(screen.getByText('No matches found')).toBeInTheDocument();
+    expect(await screen.findByText('No matches found')).toBeInTheDocument();
     await user.clear(screen.getByRole('textbox', { name: 'Search' }));
     expect(screen.queryByRole('region', { name: 'Search results' })).toBeNull();
     expect(screen.getByRole('textbox', { name: 'Search' })).toBeInTheDocument();
