@@ -37,6 +37,8 @@ export async function phoneContext(browser, { watch = null, acknowledgedNotice =
     // A returning user: the first-run notice was acknowledged on an earlier start.
     await context.addInitScript(() => {
       localStorage.setItem('simulatedPrefs.launchNoticeShown', 'true');
+      // The same preference where the Android build's store keeps it in a browser.
+      localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
     });
   }
   await context.addInitScript(installProbe, { watch });

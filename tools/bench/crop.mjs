@@ -3,6 +3,22 @@
 import { phoneContext, slowedPage } from './browser.mjs';
 import { lastTap, openApp, openGallery, openViewer, selectors, settle } from './flows.mjs';
 
+/** The bare cut's worker, served beside the app (the page's policy admits workers of its own origin only). */
+export const bareCutWorkerFile = 'bench-bare-cut-worker.js';
+
+export const bareCutWorkerSource = `
+self.onmessage = async (event) => {
+  const { bytes, rect, output } = event.data;
+  const bitmap = await createImageBitmap(new Blob([bytes]));
+  const canvas = new OffscreenCanvas(output.width, output.height);
+  canvas.getContext('2d').drawImage(bitmap, rect.x, rect.y, rect.width, rect.height, 0, 0, output.width, output.height);
+  bitmap.close();
+  const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 });
+  self.postMessage(new Uint8Array(await blob.arrayBuffer()).byteLength);
+};
+self.postMessage('ready');
+`;
+
 /**
  * The bare cut, in a worker started before the clock runs (as the app's cut also runs off the page's
  * thread, and a slowed page thread would otherwise handicap only the baseline): decode the same bytes,
@@ -10,20 +26,9 @@ import { lastTap, openApp, openGallery, openViewer, selectors, settle } from './
  */
 async function bareCut(page, url, job) {
   return page.evaluate(
-    async ({ url, job }) => {
+    async ({ url, job, workerUrl }) => {
       const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
-      const source = `
-        self.onmessage = async (event) => {
-          const { bytes, rect, output } = event.data;
-          const bitmap = await createImageBitmap(new Blob([bytes]));
-          const canvas = new OffscreenCanvas(output.width, output.height);
-          canvas.getContext('2d').drawImage(bitmap, rect.x, rect.y, rect.width, rect.height, 0, 0, output.width, output.height);
-          bitmap.close();
-          const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 });
-          self.postMessage(new Uint8Array(await blob.arrayBuffer()).byteLength);
-        };
-        self.postMessage('ready');`;
-      const worker = new Worker(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })));
+      const worker = new Worker(workerUrl);
       await new Promise((resolve) => (worker.onmessage = resolve));
       const started = performance.now();
       const reply = new Promise((resolve) => (worker.onmessage = resolve));
@@ -33,7 +38,7 @@ async function bareCut(page, url, job) {
       worker.terminate();
       return ms;
     },
-    { url, job },
+    { url, job, workerUrl: new URL(bareCutWorkerFile, page.url()).href },
   );
 }
 
@@ -63,12 +68,13 @@ export async function cropRun(browser, appUrl, index) {
     });
     const appMs = (await page.evaluate((n) => window.__bench.writes[n], written)) - (await lastTap(page));
     const job = await page.evaluate(() => window.__bench.jobs.at(-1));
+    const tapToPost = job ? job.at - (await lastTap(page)) : undefined;
     if (!job) throw new Error('The crop never reached a worker');
     await page.getByRole('dialog', { name: 'Set wallpaper' }).waitFor({ timeout: 30_000 });
     await settle(page, 500);
     const baselineMs = await bareCut(page, viewer.images[0].src, job);
     if (errors.length) throw new Error(`Page errors: ${errors.join('; ')}`);
-    return { appMs, baselineMs, job };
+    return { appMs, baselineMs, job, tapToPost };
   } finally {
     await context.close();
   }

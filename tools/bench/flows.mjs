@@ -18,8 +18,9 @@ export const selectors = {
   scroller: '[role="region"][aria-label="Gallery page"] [data-testid="gallery-scroller"]',
   viewer: '[role="main"][aria-label="Photo viewer"]',
   viewerPages: '[role="main"][aria-label="Photo viewer"] [data-testid="photo-pages"]',
+  // The full photo, whether PhotoSwipe shows it as its opening placeholder or as the page's image.
   viewerPhoto:
-    '[role="main"][aria-label="Photo viewer"] [data-testid="photo-pages"] img.pswp__img:not(.pswp__img--placeholder)',
+    '[role="main"][aria-label="Photo viewer"] [data-testid="photo-pages"] img.pswp__img:not([src*="/thumbnails/"])',
   cropRegion: '[role="region"][aria-label="Crop"]',
   cropPicture: '[role="region"][aria-label="Crop"] img',
 };
@@ -71,7 +72,8 @@ export async function openViewer(page, index) {
   await tile.tap();
   const painted = await watched(page);
   const ms = painted.at - (await lastTap(page));
-  await page.waitForSelector(`${selectors.viewerPages}[data-open="true"]`, { timeout: 30_000 });
+  // A locator, not an element handle: a handle would keep the page's element alive for the memory figure.
+  await page.locator(`${selectors.viewerPages}[data-open="true"]`).waitFor({ timeout: 30_000 });
   // Where the photo rests once the opening animation is over: where the baseline page paints it.
   const images = await page.evaluate((s) => window.__bench.describeVisible(s), selectors.viewerPhoto);
   return { ms, images };

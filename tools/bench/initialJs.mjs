@@ -48,7 +48,7 @@ export async function initialJavaScript(browser, android, bare) {
   );
   // The bare page has no picture: its card is what it draws.
   const bareScripts = await scriptsUntil(browser, bare.url, null, (page) =>
-    page.waitForSelector('.MuiCard-root', { timeout: 60_000 }),
+    page.locator('.MuiCard-root').waitFor({ timeout: 60_000 }),
   );
   return { app: weigh(appScripts, android.root, android.url), bare: weigh(bareScripts, bare.root, bare.url) };
 }

@@ -10,12 +10,15 @@ export function installProbe({ watch }) {
     writes: [],
     jobs: [],
     painted: null,
+    errors: [],
   };
   window.__bench = bench;
 
-  // The moment a finger lands: the start of every "tap → …" figure.
+  // The moment a tapped control acts (its click, when the finger lifts): the start of every
+  // "tap → …" figure. A synthetic tap lifts at once, so counting from the touch itself would add the
+  // press feedback a real finger's contact time hides.
   addEventListener(
-    'pointerdown',
+    'click',
     (event) => {
       bench.taps.push(event.timeStamp);
     },
@@ -62,19 +65,39 @@ export function installProbe({ watch }) {
     },
   });
 
+  // Computed styles read in one animation frame, shared by the pictures of that frame: the probe must
+  // cost the page next to nothing, or it would weigh on the figures it takes.
+  let frameStyles = new Map();
+  const styleOf = (element) => {
+    let style = frameStyles.get(element);
+    if (!style) {
+      const computed = getComputedStyle(element);
+      style = {
+        clips: !(computed.overflowX === 'visible' && computed.overflowY === 'visible'),
+        hidden:
+          computed.display === 'none' || computed.visibility === 'hidden' || Number(computed.opacity) === 0,
+      };
+      frameStyles.set(element, style);
+    }
+    return style;
+  };
+
   /** The part of the element's box that is on screen, after every clipping ancestor. */
   const visibleBox = (element) => {
     const r = element.getBoundingClientRect();
-    let box = { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
-    box = {
-      left: Math.max(box.left, 0),
-      top: Math.max(box.top, 0),
-      right: Math.min(box.right, innerWidth),
-      bottom: Math.min(box.bottom, innerHeight),
+    let box = {
+      left: Math.max(r.left, 0),
+      top: Math.max(r.top, 0),
+      right: Math.min(r.right, innerWidth),
+      bottom: Math.min(r.bottom, innerHeight),
     };
-    for (let e = element.parentElement; e && e !== document.documentElement; e = e.parentElement) {
-      const style = getComputedStyle(e);
-      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+    // The body's and the root's overflow belong to the viewport, which is already applied.
+    for (
+      let e = element.parentElement;
+      e && e !== document.body && e !== document.documentElement;
+      e = e.parentElement
+    ) {
+      if (!styleOf(e).clips) continue;
       const c = e.getBoundingClientRect();
       box = {
         left: Math.max(box.left, c.left),
@@ -87,11 +110,7 @@ export function installProbe({ watch }) {
   };
 
   const drawn = (img) => {
-    for (let e = img; e; e = e.parentElement) {
-      const style = getComputedStyle(e);
-      if (style.display === 'none' || style.visibility === 'hidden' || Number(style.opacity) === 0)
-        return false;
-    }
+    for (let e = img; e; e = e.parentElement) if (styleOf(e).hidden) return false;
     return true;
   };
 
@@ -109,42 +128,91 @@ export function installProbe({ watch }) {
   /**
    * Resolves in the first animation frame in which every picture matched by `selector` that lies on
    * screen is loaded, decoded and drawn (not hidden, not fully transparent), with at least `minCount`
-   * such pictures. The frame's time is what the figures use: the frame that paints them.
+   * such pictures. The frame's time is what the figures use: the frame that paints them. Whether a
+   * picture is on screen comes from an IntersectionObserver, computed by the browser after its own
+   * layout, so watching never forces a layout of the page (a picture counts from the frame after the
+   * browser first reported it, for the app and the baselines alike).
    */
   bench.whenPainted = (selector, { minCount = 1 } = {}) =>
     new Promise((resolve) => {
-      const decoded = new WeakMap();
+      const watched = new Map();
+      const observer = new IntersectionObserver((entries) => {
+        for (const entry of entries) {
+          const state = watched.get(entry.target);
+          const r = entry.intersectionRect;
+          if (state) state.onScreen = entry.isIntersecting && r.width >= 1 && r.height >= 1;
+        }
+      });
       const tick = (time) => {
-        const images = [...document.querySelectorAll(selector)].filter((img) => visibleBox(img) !== null);
-        let done = images.length >= minCount;
-        for (const img of images) {
+        try {
+          step(time);
+        } catch (error) {
+          bench.errors.push(String(error && error.stack ? error.stack : error));
+          requestAnimationFrame(tick);
+        }
+      };
+      const step = (time) => {
+        frameStyles = new Map();
+        for (const img of document.querySelectorAll(selector)) {
+          if (watched.has(img)) continue;
+          watched.set(img, { onScreen: undefined, decoded: null });
+          observer.observe(img);
+        }
+        const shown = [];
+        let done = true;
+        for (const [img, state] of watched) {
+          if (!img.isConnected) {
+            observer.unobserve(img);
+            watched.delete(img);
+            continue;
+          }
+          if (state.onScreen === undefined) {
+            done = false;
+            continue;
+          }
+          if (!state.onScreen) continue;
+          shown.push(img);
           if (!img.complete || img.naturalWidth === 0) {
             done = false;
             continue;
           }
           const key = img.currentSrc || img.src;
-          const state = decoded.get(img);
-          if (!state || state.key !== key) {
-            const entry = { key, status: 'pending' };
-            decoded.set(img, entry);
+          if (!state.decoded || state.decoded.key !== key) {
+            const decoded = { key, status: 'pending' };
+            state.decoded = decoded;
             img.decode().then(
-              () => (entry.status = 'ok'),
-              () => (entry.status = 'failed'),
+              () => (decoded.status = 'ok'),
+              () => (decoded.status = 'failed'),
             );
             done = false;
             continue;
           }
-          if (state.status !== 'ok' || !drawn(img)) done = false;
+          if (state.decoded.status !== 'ok' || !drawn(img)) done = false;
         }
-        if (done) resolve({ at: time, images: images.map(describe) });
-        else requestAnimationFrame(tick);
+        if (done && shown.length >= minCount) {
+          observer.disconnect();
+          resolve({ at: time, images: shown.map(describe) });
+        } else requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
     });
 
+  /** Why each picture matched by `selector` does or does not count as painted now (for debugging a figure). */
+  bench.explain = (selector) => {
+    frameStyles = new Map();
+    return [...document.querySelectorAll(selector)].map((img) => ({
+      src: (img.currentSrc || img.src).split('/').pop(),
+      onScreen: visibleBox(img) !== null,
+      loaded: img.complete && img.naturalWidth > 0,
+      drawn: drawn(img),
+    }));
+  };
+
   /** The pictures matched by `selector` that are on screen now, as `whenPainted` describes them. */
-  bench.describeVisible = (selector) =>
-    [...document.querySelectorAll(selector)].filter((img) => visibleBox(img) !== null).map(describe);
+  bench.describeVisible = (selector) => {
+    frameStyles = new Map();
+    return [...document.querySelectorAll(selector)].filter((img) => visibleBox(img) !== null).map(describe);
+  };
 
   /** Starts recording the time between animation frames; `stopFrames()` ends it and answers them. */
   bench.recordFrames = () => {

@@ -4,13 +4,13 @@
 // a criterion. Options: --runs=N (default 5), --only=journey,crop,memory,js, --cycles=N (default 50),
 // --json=FILE (raw results).
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { cpus, tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 import sharp from 'sharp';
 import { paintStaticPage, writeBaselinePage } from './baselines.mjs';
 import { cpuSlowdown, launchBrowser, phone } from './browser.mjs';
 import { buildAndroid, buildApp, buildBare, projectRoot } from './build.mjs';
-import { cropRun } from './crop.mjs';
+import { bareCutWorkerFile, bareCutWorkerSource, cropRun } from './crop.mjs';
 import { initialJavaScript } from './initialJs.mjs';
 import { journey } from './journey.mjs';
 import { memoryCycles, memoryRun } from './memory.mjs';
@@ -65,9 +65,13 @@ async function main() {
   mkdirSync(dirs.pages);
   const closers = [];
   let browser;
+  // Other work on a shared machine slows the app's CPU-bound figures more than the baselines, which
+  // mostly wait on loading: the load is printed with the table so a noisy run can be told apart.
+  const loadAtStart = loadavg()[0];
   try {
     log('Building the app (preview build)…');
     buildApp(dirs.app);
+    writeFileSync(path.join(dirs.app, bareCutWorkerFile), bareCutWorkerSource);
     if (only.has('js')) {
       log('Building the Android bundle and the bare React + MUI page…');
       buildAndroid(dirs.android);
@@ -143,10 +147,11 @@ async function main() {
       );
     }
 
+    const loadAtEnd = loadavg()[0];
     const rows = buildRows(results);
     const machine = `${cpus().length} cores (${cpus()[0]?.model ?? 'unknown CPU'}), Chromium ${browser.version()}`;
     console.log(
-      `\nMeasured ${new Date().toISOString().slice(0, 10)} on ${machine}; phone ${phone.width} × ${phone.height} at ×${phone.deviceScaleFactor}, CPU slowed ${cpuSlowdown}×, medians of ${runCount} runs.\n`,
+      `\nMeasured ${new Date().toISOString().slice(0, 10)} on ${machine}; phone ${phone.width} × ${phone.height} at ×${phone.deviceScaleFactor}, CPU slowed ${cpuSlowdown}×, medians of ${runCount} runs; load average ${loadAtStart.toFixed(1)} at the start, ${loadAtEnd.toFixed(1)} at the end.\n`,
     );
     console.log(formatTable(rows));
     if (results.initialJs) {

@@ -106,20 +106,36 @@ export function buildRows(results) {
   }
   if (memory) {
     const { first, last, cycles } = memory;
-    rows.push(
-      row(`memory: heap after ${cycles} cycles vs after the first`, last.heapBytes, first.heapBytes, 1.1, mb),
-    );
-    const left = (s) => s.listeners + (s.openHolders ?? 0);
+    const mbList = (list) => list.map((b) => (b / 1024 / 1024).toFixed(2)).join(', ');
     rows.push(
       row(
-        `memory: listeners + open holders after ${cycles} vs first`,
-        left(last),
-        left(first),
-        1,
-        count,
-        `DOM listeners ${first.listeners} → ${last.listeners}; open state holders ${first.openHolders ?? 'n/a'} → ${last.openHolders ?? 'n/a'}; DOM nodes ${first.nodes} → ${last.nodes}`,
+        `memory: live heap after ${cycles} cycles vs after the first`,
+        last.liveBytes,
+        first.liveBytes,
+        1.1,
+        mb,
+        `live heap (no compiled code) after cycle 1, 10, 20, …: ${mbList(memory.trend)} MB; ` +
+          `engine heap incl. code ${mbList([first.heapUsed, last.heapUsed])} MB`,
       ),
     );
+    const names = Object.keys(first.counts).filter((name) => name !== 'DOM nodes');
+    const grown = names.filter((name) => (last.counts[name] ?? 0) > (first.counts[name] ?? 0));
+    const total = (s) => names.reduce((sum, name) => sum + (s.counts[name] ?? 0), 0);
+    const detail = Object.keys(first.counts)
+      .map((name) => `${name} ${first.counts[name]} → ${last.counts[name]}`)
+      .join('; ');
+    rows.push({
+      ...row(
+        `memory: listeners, timers, routes, holders left open`,
+        total(last),
+        total(first),
+        1,
+        count,
+        detail,
+      ),
+      // Every count must stay where it was, not only their sum.
+      pass: grown.length === 0,
+    });
   }
   if (initialJs) {
     rows.push(
