@@ -1,9 +1,6 @@
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
+import { buildVariant, type VariantApp } from './variantApp';
 import { expect, openApp, test } from './fixtures';
 
 /** From the dashboard through the drawer's gallery entry; no interstitial gets in the way. */
@@ -150,79 +147,22 @@ test('the eighth thumbnail opens the viewer on the eighth photo; back finds the 
   expect(await scrollerOf(page).evaluate((e) => e.scrollTop)).toBe(420);
 });
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => {
-        if (address && typeof address === 'object') resolve(address.port);
-        else reject(new Error('no port'));
-      });
-    });
-  });
-}
-
-async function waitForServer(url: string, server: ChildProcess): Promise<void> {
-  for (let attempt = 0; attempt < 200; attempt++) {
-    if (server.exitCode !== null) throw new Error(`the preview server ended with ${server.exitCode}`);
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${url} did not answer`);
-}
-
 test.describe('another app built from a configuration with a corrupt picture', () => {
   const fixture = path.resolve('e2e/fixtures/corrupt-gallery');
-  let outDir = '';
-  let server: ChildProcess | undefined;
+  let app: VariantApp | undefined;
   let base = '';
 
   test.beforeAll(async () => {
     test.setTimeout(120_000);
-    outDir = mkdtempSync(path.join(tmpdir(), 'gallery-corrupt-'));
-    const env = {
-      ...process.env,
-      APP_CONFIG: path.join(fixture, 'app.json'),
-      APP_ASSETS: path.join(fixture, 'assets'),
-    };
-    const built = spawnSync(
-      'npx',
-      ['vite', 'build', '--logLevel', 'error', '--outDir', outDir, '--emptyOutDir', '--bypass-lock'],
-      {
-        env,
-        encoding: 'utf8',
-      },
-    );
-    if (built.status !== 0) throw new Error(`the fixture build failed:\n${built.stderr}`);
-    const port = await freePort();
-    server = spawn(
-      'npx',
-      ['vite', 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--bypass-lock'],
-      {
-        env,
-        stdio: 'ignore',
-        detached: true,
-      },
-    );
-    base = `http://127.0.0.1:${port}/`;
-    await waitForServer(base, server);
+    app = await buildVariant({
+      configFile: path.join(fixture, 'app.json'),
+      assetsDir: path.join(fixture, 'assets'),
+    });
+    base = app.base;
   });
 
   test.afterAll(() => {
-    if (server?.pid !== undefined) {
-      try {
-        process.kill(-server.pid);
-      } catch {
-        // already gone
-      }
-    }
-    if (outDir) rmSync(outDir, { recursive: true, force: true });
+    app?.stop();
   });
 
   test('the corrupt picture shows the error icon, the others their pictures, and its tile still opens', async ({

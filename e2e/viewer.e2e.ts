@@ -1,9 +1,6 @@
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
+import { buildVariant, type VariantApp } from './variantApp';
 import { expect, journal, openApp, test } from './fixtures';
 
 /** Opens the gallery from the drawer (no interstitial) and taps the thumbnail of the photo named `name`. */
@@ -279,84 +276,22 @@ test('after a failing share the sharing dialog is gone and nothing is shown', as
   await expect(viewer.getByRole('heading')).toHaveText('09');
 });
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => {
-        if (address && typeof address === 'object') resolve(address.port);
-        else reject(new Error('no port'));
-      });
-    });
-  });
-}
-
-async function waitForServer(url: string, server: ChildProcess): Promise<void> {
-  for (let attempt = 0; attempt < 200; attempt++) {
-    if (server.exitCode !== null) throw new Error(`the preview server ended with ${server.exitCode}`);
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${url} did not answer`);
-}
-
 test.describe('an app whose gallery holds a picture that cannot be decoded', () => {
   const fixture = path.resolve('e2e/fixtures/corrupt-gallery');
-  let outDir = '';
-  let server: ChildProcess | undefined;
+  let app: VariantApp | undefined;
   let base = '';
 
   test.beforeAll(async () => {
     test.setTimeout(120_000);
-    outDir = mkdtempSync(path.join(tmpdir(), 'viewer-corrupt-'));
-    const env = {
-      ...process.env,
-      APP_CONFIG: path.join(fixture, 'app.json'),
-      APP_ASSETS: path.join(fixture, 'assets'),
-    };
-    const build = [
-      'vite',
-      'build',
-      '--logLevel',
-      'error',
-      '--outDir',
-      outDir,
-      '--emptyOutDir',
-      '--bypass-lock',
-    ];
-    const built = spawnSync('npx', build, { env, encoding: 'utf8' });
-    if (built.status !== 0) throw new Error(`the fixture build failed:\n${built.stderr}`);
-    const port = await freePort();
-    const preview = [
-      'vite',
-      'preview',
-      '--outDir',
-      outDir,
-      '--port',
-      String(port),
-      '--strictPort',
-      '--bypass-lock',
-    ];
-    server = spawn('npx', preview, { env, stdio: 'ignore', detached: true });
-    base = `http://127.0.0.1:${port}/`;
-    await waitForServer(base, server);
+    app = await buildVariant({
+      configFile: path.join(fixture, 'app.json'),
+      assetsDir: path.join(fixture, 'assets'),
+    });
+    base = app.base;
   });
 
   test.afterAll(() => {
-    if (server?.pid !== undefined) {
-      try {
-        process.kill(-server.pid);
-      } catch {
-        // already gone
-      }
-    }
-    if (outDir) rmSync(outDir, { recursive: true, force: true });
+    app?.stop();
   });
 
   test('its page shows the error form, the controls keep working and the next page shows its photo', async ({
