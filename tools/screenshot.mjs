@@ -8,8 +8,16 @@ if (!executablePath) {
   console.error('No Chromium found on PATH (or CHROMIUM_PATH).');
   process.exit(1);
 }
-const browser = await chromium.launch({ executablePath, args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'] });
-const page = await browser.newPage({ viewport: { width: 411, height: 914 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true });
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
+});
+const page = await browser.newPage({
+  viewport: { width: 411, height: 914 },
+  deviceScaleFactor: 1,
+  isMobile: true,
+  hasTouch: true,
+});
 page.on('pageerror', (e) => console.error('pageerror:', e.message));
 page.on('console', (m) => {
   if (m.type() === 'error' || m.type() === 'warning') console.error(`console.${m.type()}:`, m.text());
