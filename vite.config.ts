@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { appConfigPlugin } from './tools/vite-app-config';
+import { compileHintsPlugin } from './tools/vite-compile-hints';
 import { contentSecurityPolicyPlugin } from './tools/vite-csp';
 import { startPicturesPlugin } from './tools/vite-start-pictures';
 import { thumbnailsPlugin } from './tools/vite-thumbnails';
@@ -16,6 +17,7 @@ export default defineConfig(({ mode }) => ({
     thumbnailsPlugin({ assetsDir }),
     contentSecurityPolicyPlugin(),
     startPicturesPlugin(),
+    compileHintsPlugin(),
     ...(mode === 'android' ? [] : [previewServicesPlugin()]),
   ],
   publicDir: assetsDir,
