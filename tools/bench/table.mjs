@@ -56,15 +56,16 @@ export function buildRows(results) {
         frameMs,
       ),
     );
-    rows.push(
-      row(
-        'grid scroll longest frame (≤ 50 ms)',
-        m((r) => max(r.app.scrollFrames)),
-        frameBudgetMs,
-        50 / frameBudgetMs,
-        frameMs,
-      ),
+    // Frames come at whole display intervals, so their times are multiples of 16.7 ms give or take the
+    // clock's jitter: 50 ms is three intervals, and a frame "over 50 ms" is one of four or more.
+    const longest = row(
+      'grid scroll longest frame (≤ 50 ms)',
+      m((r) => max(r.app.scrollFrames)),
+      frameBudgetMs,
+      50 / frameBudgetMs,
+      frameMs,
     );
+    rows.push({ ...longest, pass: Math.round(longest.ratio) <= 3 });
     rows.push(
       row(
         'viewer (thumbnail tap → full photo painted)',
