@@ -37,10 +37,14 @@ async function snapshot(page, cdp) {
   await page.waitForTimeout(1500);
   // The simulated device keeps every platform call in its journal for the tests; that record is the
   // simulation's, not the app's, so it is emptied before the heap is weighed.
+  // So are the browser's own records that only the benchmark's instruments keep growing: the
+  // DevTools console's copies of logged messages and the resource-timing buffer.
   await page.evaluate(() => {
     const journal = window.simulatedDevice?.journal;
     if (journal) journal.length = 0;
+    performance.clearResourceTimings();
   });
+  await cdp.send('Runtime.discardConsoleEntries');
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
   const liveBytes = await liveBytesWithoutCode(cdp);
