@@ -2,9 +2,6 @@ package com.lumenvale.grusskarten.plugins;
 
 import android.os.Handler;
 import android.os.Looper;
-import android.view.View;
-import android.view.ViewGroup;
-import android.widget.FrameLayout;
 import com.facebook.ads.Ad;
 import com.facebook.ads.AdError;
 import com.facebook.ads.AdListener;
@@ -18,8 +15,6 @@ import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
-import java.util.HashMap;
-import java.util.Map;
 
 /**
  * The Audience Network SDK for the web layer: interstitials, and banner views laid over the web view
@@ -30,10 +25,9 @@ import java.util.Map;
 public class FacebookAdsPlugin extends Plugin {
 
     private final Handler main = new Handler(Looper.getMainLooper());
-    private final Map<Integer, AdView> banners = new HashMap<>();
+    private final BannerOverlay<AdView> banners = new BannerOverlay<>(AdView::destroy);
     private InterstitialAd interstitialAd;
     private int interstitialRequestId = -1;
-    private FrameLayout overlay;
 
     @Override
     public void load() {
@@ -131,9 +125,7 @@ public class FacebookAdsPlugin extends Plugin {
         main.post(() -> {
             try {
                 AdView view = new AdView(getContext(), placementId, AdSize.BANNER_HEIGHT_50);
-                banners.put(bannerId, view);
-                overlay().addView(view, new FrameLayout.LayoutParams(0, 0));
-                BannerPlacement.apply(view, frame, getContext(), bridge.getWebView());
+                banners.add(bridge, bannerId, view, frame);
                 AdListener listener = new AdListener() {
                     @Override
                     public void onError(Ad ad, AdError error) {
@@ -171,8 +163,7 @@ public class FacebookAdsPlugin extends Plugin {
         final Integer bannerId = call.getInt("bannerId");
         final JSObject frame = call.getObject("frame");
         main.post(() -> {
-            AdView view = bannerId == null ? null : banners.get(bannerId);
-            if (view != null) BannerPlacement.apply(view, frame, getContext(), bridge.getWebView());
+            banners.update(bridge, bannerId, frame);
             call.resolve();
         });
     }
@@ -181,33 +172,18 @@ public class FacebookAdsPlugin extends Plugin {
     public void disposeBannerView(PluginCall call) {
         final Integer bannerId = call.getInt("bannerId");
         main.post(() -> {
-            AdView view = bannerId == null ? null : banners.remove(bannerId);
-            if (view != null) {
-                if (overlay != null) overlay.removeView(view);
-                view.destroy();
-            }
+            banners.remove(bannerId);
             call.resolve();
         });
     }
 
     @Override
     protected void handleOnDestroy() {
-        for (AdView view : banners.values()) view.destroy();
-        banners.clear();
+        banners.removeAll();
         if (interstitialAd != null) interstitialAd.destroy();
         interstitialAd = null;
     }
 
-    /** A layer over the web view that only its banner views take touches from. */
-    private FrameLayout overlay() {
-        if (overlay == null) {
-            View webView = bridge.getWebView();
-            ViewGroup parent = (ViewGroup) webView.getParent();
-            overlay = new FrameLayout(getContext());
-            parent.addView(overlay, new ViewGroup.LayoutParams(ViewGroup.LayoutParams.MATCH_PARENT, ViewGroup.LayoutParams.MATCH_PARENT));
-        }
-        return overlay;
-    }
 
     private void sendInterstitial(int requestId, String result, JSObject value) {
         notifyListeners("interstitialEvent", interstitialEvent(requestId, result, value));
@@ -240,27 +216,5 @@ public class FacebookAdsPlugin extends Plugin {
         JSObject answer = new JSObject();
         answer.put("ok", ok);
         return answer;
-    }
-
-    /** Lays a banner view over the web view at a frame given in CSS pixels, or hides it without one. */
-    static final class BannerPlacement {
-
-        private BannerPlacement() {}
-
-        static void apply(View view, JSObject frame, android.content.Context context, View webView) {
-            if (frame == null) {
-                view.setVisibility(View.GONE);
-                return;
-            }
-            float density = context.getResources().getDisplayMetrics().density;
-            FrameLayout.LayoutParams params = new FrameLayout.LayoutParams(
-                Math.round(frame.optInt("width", 320) * density),
-                Math.round(frame.optInt("height", 50) * density)
-            );
-            params.leftMargin = webView.getLeft() + Math.round(frame.optInt("x", 0) * density);
-            params.topMargin = webView.getTop() + Math.round(frame.optInt("y", 0) * density);
-            view.setLayoutParams(params);
-            view.setVisibility(View.VISIBLE);
-        }
     }
 }

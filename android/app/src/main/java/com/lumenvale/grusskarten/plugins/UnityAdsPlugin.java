@@ -4,9 +4,6 @@ import android.content.Context;
 import android.os.Handler;
 import android.os.Looper;
 import android.provider.Settings;
-import android.view.View;
-import android.view.ViewGroup;
-import android.widget.FrameLayout;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
@@ -20,8 +17,6 @@ import com.unity3d.ads.UnityAdsShowOptions;
 import com.unity3d.services.banners.BannerErrorInfo;
 import com.unity3d.services.banners.BannerView;
 import com.unity3d.services.banners.UnityBannerSize;
-import java.util.HashMap;
-import java.util.Map;
 
 /**
  * The Unity Ads SDK (classic API of the 4.x line) for the web layer: start, interstitial load and
@@ -32,8 +27,7 @@ import java.util.Map;
 public class UnityAdsPlugin extends Plugin {
 
     private final Handler main = new Handler(Looper.getMainLooper());
-    private final Map<Integer, BannerView> banners = new HashMap<>();
-    private FrameLayout overlay;
+    private final BannerOverlay<BannerView> banners = new BannerOverlay<>(BannerView::destroy);
 
     @PluginMethod
     public void initialize(PluginCall call) {
@@ -152,9 +146,7 @@ public class UnityAdsPlugin extends Plugin {
                         sendBanner(bannerId, placementId, "failed", info.errorCode.name(), info.errorMessage);
                     }
                 });
-                banners.put(bannerId, view);
-                overlay().addView(view, new FrameLayout.LayoutParams(0, 0));
-                FacebookAdsPlugin.BannerPlacement.apply(view, frame, getContext(), bridge.getWebView());
+                banners.add(bridge, bannerId, view, frame);
                 view.load();
                 call.resolve();
             } catch (Exception e) {
@@ -168,8 +160,7 @@ public class UnityAdsPlugin extends Plugin {
         final Integer bannerId = call.getInt("bannerId");
         final JSObject frame = call.getObject("frame");
         main.post(() -> {
-            BannerView view = bannerId == null ? null : banners.get(bannerId);
-            if (view != null) FacebookAdsPlugin.BannerPlacement.apply(view, frame, getContext(), bridge.getWebView());
+            banners.update(bridge, bannerId, frame);
             call.resolve();
         });
     }
@@ -178,35 +169,20 @@ public class UnityAdsPlugin extends Plugin {
     public void disposeBannerView(PluginCall call) {
         final Integer bannerId = call.getInt("bannerId");
         main.post(() -> {
-            BannerView view = bannerId == null ? null : banners.remove(bannerId);
-            if (view != null) {
-                if (overlay != null) overlay.removeView(view);
-                view.destroy();
-            }
+            banners.remove(bannerId);
             call.resolve();
         });
     }
 
     @Override
     protected void handleOnDestroy() {
-        for (BannerView view : banners.values()) view.destroy();
-        banners.clear();
+        banners.removeAll();
     }
 
     private static boolean isFirebaseTestLab(Context context) {
         return "true".equals(Settings.System.getString(context.getContentResolver(), "firebase.test.lab"));
     }
 
-    /** A layer over the web view that only its banner views take touches from. */
-    private FrameLayout overlay() {
-        if (overlay == null) {
-            View webView = bridge.getWebView();
-            ViewGroup parent = (ViewGroup) webView.getParent();
-            overlay = new FrameLayout(getContext());
-            parent.addView(overlay, new ViewGroup.LayoutParams(ViewGroup.LayoutParams.MATCH_PARENT, ViewGroup.LayoutParams.MATCH_PARENT));
-        }
-        return overlay;
-    }
 
     private void sendInit(String event, String error, String message) {
         JSObject data = new JSObject();
