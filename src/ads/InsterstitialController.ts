@@ -14,6 +14,7 @@ export abstract class InsterstitialController extends AdsInit {
   isLoaded = false;
   isLoading = false;
   private readonly listener = new SetOnce<InterstitialListener>('The interstitial listener');
+  private shows = 0;
 
   get _listener(): InterstitialListener {
     return this.listener.get();
@@ -29,6 +30,21 @@ export abstract class InsterstitialController extends AdsInit {
     return this.isLoaded;
   }
 
+  /** The number of the latest show started; 0 before the first. */
+  get latestShow(): number {
+    return this.shows;
+  }
+
+  /**
+   * Numbers a show as it starts, before any answer of it can arrive. The listener's calls carry the
+   * number: an SDK may still answer a show the manager gave up on after a later show has started.
+   */
+  protected nextShow(): number {
+    this.shows += 1;
+    return this.shows;
+  }
+
   abstract load(): void;
+  /** Starts showing the loaded ad, numbering the show with `nextShow`; does nothing without one. */
   abstract show(): void;
 }

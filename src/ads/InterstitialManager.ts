@@ -29,8 +29,11 @@ export class InterstitialManager implements NavigationListener, InterstitialList
   lastShownController: InsterstitialController | null = null;
   readonly excludedRoutes: string[] = [];
   adReporter: AdReporterLike = allowAllAdReporter;
-  /** The controller whose show holds `pendingContinuation`; callbacks of any other are stale. */
-  private showing: InsterstitialController | null = null;
+  /**
+   * The show that holds `pendingContinuation`; answers of any other show, including an earlier one
+   * of the same controller that was given up on, are stale.
+   */
+  private showing: { controller: InsterstitialController; show: number } | null = null;
   private watchdog: TimerHandle | null = null;
 
   constructor(
@@ -82,35 +85,42 @@ export class InterstitialManager implements NavigationListener, InterstitialList
   private startShow(controller: InsterstitialController, continuation: () => void, now: number): void {
     this.pendingContinuation = continuation;
     this.lastShownMillis = now;
-    this.showing = controller;
+    // The controller numbers the show as it starts it, before any answer of it can arrive.
+    const show = controller.latestShow + 1;
+    this.showing = { controller, show };
     this.watchdog = this.timers.setTimeout(() => {
       this.watchdog = null;
       this.logs.developerLog(
         `Interstitial of ${controller.networkKey} gave no answer within ${String(interstitialShowTimeoutMillis)} ms`,
       );
-      this.onInterstitialFailedToShow(controller);
+      this.onInterstitialFailedToShow(controller, show);
     }, interstitialShowTimeoutMillis);
     controller.show();
   }
 
-  onInterstitialShown(controller: InsterstitialController): void {
+  private isShowing(controller: InsterstitialController, show: number): boolean {
+    return this.showing?.controller === controller && this.showing.show === show;
+  }
+
+  onInterstitialShown(controller: InsterstitialController, show: number): void {
     // On screen: the move now waits for the close, however long the user looks at the ad.
-    if (controller === this.showing) this.stopWatchdog();
+    if (this.isShowing(controller, show)) this.stopWatchdog();
   }
 
-  onInterstitialClosed(controller: InsterstitialController): void {
-    if (controller === this.showing) this.runPending();
+  onInterstitialClosed(controller: InsterstitialController, show: number): void {
+    if (this.isShowing(controller, show)) this.runPending();
   }
 
-  onInterstitialImpression(controller: InsterstitialController): void {
-    this.onInterstitialShown(controller);
+  /** An ad seen late, after it was given up on, was still seen: it counts. */
+  onInterstitialImpression(controller: InsterstitialController, show: number): void {
+    this.onInterstitialShown(controller, show);
     this.events.logAnalyticsEvent('v3-imp-interstitial-ad', { name: controller.networkKey });
     this.adReporter.reportImpression(controller.networkName);
   }
 
   /** The move the user asked for still happens, only without the ad. */
-  onInterstitialFailedToShow(controller: InsterstitialController): void {
-    if (controller !== this.showing) return;
+  onInterstitialFailedToShow(controller: InsterstitialController, show: number): void {
+    if (!this.isShowing(controller, show)) return;
     this.logs.developerLog(
       `Interstitial of ${controller.networkKey} could not be shown; moving on without it`,
     );

@@ -117,4 +117,100 @@ describe('an interstitial whose show was started', () => {
     world.platform.unityAds.lastShow().callbacks.onSkipped('Interstitial_Android');
     expect(world.moves).toEqual(['first', 'second']);
   });
+
+  /** The same network given up on, loaded again and shown again; then the first show answers late. */
+  const reshows = [
+    [
+      'AdMob',
+      (world: World) => {
+        const first = world.network.admobLoad() ?? -1;
+        return {
+          model: withModel(world.models.gallery, { interstitialAdNetworks: ['adMobInterstitial'] }),
+          reload: () => {
+            world.manager.controllers.find((c) => c.networkName === 'admob')?.isReady();
+            const second = world.network.admobLoad() ?? -1;
+            return {
+              lateClose: () => {
+                world.platform.admob.dismissInterstitial(first);
+              },
+              lateFail: () => {
+                world.platform.admob.failToShowInterstitial(first);
+              },
+              close: () => {
+                world.platform.admob.dismissInterstitial(second);
+              },
+            };
+          },
+        };
+      },
+    ],
+    [
+      'Facebook',
+      (world: World) => {
+        const facebook = world.platform.facebookAds;
+        world.manager.controllers.find((c) => c.networkName === 'facebook')?.isReady();
+        world.network.facebookResult('loaded');
+        const firstLoad = facebook.interstitialLoads[0];
+        return {
+          model: world.models.gallery,
+          reload: () => {
+            world.manager.controllers.find((c) => c.networkName === 'facebook')?.isReady();
+            world.network.facebookResult('loaded');
+            return {
+              lateClose: () => firstLoad?.listener('dismissed', {}),
+              lateFail: () => firstLoad?.listener('error', {}),
+              close: () => {
+                world.network.facebookResult('dismissed');
+              },
+            };
+          },
+        };
+      },
+    ],
+    [
+      'Unity',
+      (world: World) => {
+        world.network.unityLoad();
+        return {
+          model: world.models.dashboard,
+          reload: () => {
+            const first = world.platform.unityAds.lastShow();
+            return {
+              lateClose: () => {
+                first.callbacks.onSkipped('Interstitial_Android');
+              },
+              lateFail: () => {
+                first.callbacks.onFailed('Interstitial_Android', 'INTERNAL_ERROR', 'x');
+              },
+              close: () => {
+                world.platform.unityAds.lastShow().callbacks.onSkipped('Interstitial_Android');
+              },
+            };
+          },
+        };
+      },
+    ],
+  ] as const;
+
+  test.each(reshows)(
+    '%s: a late answer of a show given up on does not release the move held by its next show',
+    async (_network, arrangeReshow) => {
+      const world = await createInterstitialWorld();
+      const ad = arrangeReshow(world);
+      await world.ask(ad.model, 'first');
+      world.time.advance(limit);
+      expect(world.moves).toEqual(['first']);
+
+      world.time.advance(120_000);
+      const next = ad.reload();
+      await expect(world.ask(ad.model, 'second')).resolves.toBe(true);
+      next.lateFail();
+      next.lateClose();
+      world.time.advance(limit - 1);
+      expect(world.moves).toEqual(['first']);
+
+      next.close();
+      expect(world.moves).toEqual(['first', 'second']);
+    },
+  );
 });

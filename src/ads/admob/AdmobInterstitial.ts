@@ -11,6 +11,8 @@ export class AdmobInterstitial extends InsterstitialController {
   /** The loaded SDK ad, or null. */
   interstitialAd: AdmobAd | null = null;
   lastFailureMillis = 0;
+  /** Each SDK ad is shown at most once: its id tells which show its callbacks answer. */
+  private readonly showOfAd = new Map<number, number>();
 
   constructor(
     config: AdmobInterstitialConfig,
@@ -55,31 +57,39 @@ export class AdmobInterstitial extends InsterstitialController {
     const ad = this.interstitialAd;
     if (!this.isLoaded || !ad) return;
     this.isLoaded = false;
+    this.showOfAd.set(ad.id, this.nextShow());
     this.admob.showInterstitial(ad.id);
   }
 
   private installFullScreenCallbacks(ad: AdmobAd): void {
     this.admob.setFullScreenContentCallback(ad.id, {
       onAdImpression: (shown) => {
-        this._listener.onInterstitialImpression(this);
+        this._listener.onInterstitialImpression(this, this.showOf(shown));
         this.logs.developerLog(
           `Admob interstitial imp InterstitialAd#${shown.id} loaded: ${shown.responseId ?? 'null'}`,
         );
       },
       onAdDismissedFullScreenContent: (shown) => {
-        this._listener.onInterstitialClosed(this);
+        this._listener.onInterstitialClosed(this, this.showOf(shown));
         this.drop(shown);
         this.load();
       },
       onAdFailedToShowFullScreenContent: (shown) => {
+        const show = this.showOf(shown);
         this.drop(shown);
         this.load();
-        this._listener.onInterstitialFailedToShow(this);
+        this._listener.onInterstitialFailedToShow(this, show);
       },
     });
   }
 
+  /** 0 (no show) for an ad never shown: its answers belong to no show the manager waits for. */
+  private showOf(ad: AdmobAd): number {
+    return this.showOfAd.get(ad.id) ?? 0;
+  }
+
   private drop(ad: AdmobAd): void {
+    this.showOfAd.delete(ad.id);
     this.admob.disposeInterstitial(ad.id);
     if (this.interstitialAd?.id === ad.id) this.interstitialAd = null;
   }

@@ -9,8 +9,11 @@ export class FacebookInterstitial extends InsterstitialController {
   readonly usesAdmob = false;
   readonly placementId: string;
   lastFailureMillis = 0;
-  /** Between `show` and the ad's dismissal or error: an error then means the ad could not be shown. */
-  private isShowing = false;
+  /**
+   * The latest load. The SDK answers through the load an ad came from, so an answer of an ad shown
+   * earlier (and given up on) still names that ad's load and show, never the current ones.
+   */
+  private attempt: LoadAttempt = { show: null };
 
   constructor(
     config: FacebookInterstitialConfig,
@@ -26,14 +29,16 @@ export class FacebookInterstitial extends InsterstitialController {
     if (this.clock.now() < this.lastFailureMillis + loadFailureBackoffMillis) return;
     this.isLoading = true;
     this.isLoaded = false;
+    const attempt: LoadAttempt = { show: null };
+    this.attempt = attempt;
     void this.answered(
       this.facebook.loadInterstitialAd(this.placementId, (result, value) => {
-        this.onResult(result, value);
+        this.onResult(attempt, result, value);
       }),
     ).then((ok) => {
       // A platform failure brings no listener call; without this the controller would wait for
       // its load for the rest of the run and never offer an ad again.
-      if (ok || !this.isLoading) return;
+      if (ok || !this.isLoading || attempt !== this.attempt) return;
       this.isLoading = false;
       this.lastFailureMillis = this.clock.now();
     });
@@ -42,36 +47,41 @@ export class FacebookInterstitial extends InsterstitialController {
   show(): void {
     if (!this.isLoaded) return;
     this.isLoaded = false;
-    this.isShowing = true;
+    const attempt = this.attempt;
+    const show = this.nextShow();
+    attempt.show = show;
     void this.answered(this.facebook.showInterstitialAd(0)).then((ok) => {
-      if (ok || !this.isShowing) return;
-      this.isShowing = false;
-      this._listener.onInterstitialFailedToShow(this);
+      if (ok || attempt.show !== show) return;
+      attempt.show = null;
+      this._listener.onInterstitialFailedToShow(this, show);
     });
   }
 
-  private onResult(result: FacebookInterstitialResult, value: unknown): void {
+  private onResult(attempt: LoadAttempt, result: FacebookInterstitialResult, value: unknown): void {
     this.logs.developerLog(`Facebook Interstitial Ad: ${result} -->  ${describeValue(value)}`);
-    this.isLoading = false;
+    // Between a show and the ad's dismissal or error; an error then means the ad could not be shown.
+    const show = attempt.show;
+    const current = attempt === this.attempt;
+    if (current) this.isLoading = false;
     switch (result) {
       case 'dismissed':
-        this.isShowing = false;
-        this._listener.onInterstitialClosed(this);
-        this.load();
+        attempt.show = null;
+        if (show !== null) this._listener.onInterstitialClosed(this, show);
+        if (current) this.load();
         break;
       case 'error':
-        this.lastFailureMillis = this.clock.now();
-        if (this.isShowing) {
-          this.isShowing = false;
-          this._listener.onInterstitialFailedToShow(this);
+        if (current) this.lastFailureMillis = this.clock.now();
+        if (show !== null) {
+          attempt.show = null;
+          this._listener.onInterstitialFailedToShow(this, show);
         }
         break;
       case 'loaded':
-        this.isLoaded = true;
+        if (current) this.isLoaded = true;
         break;
       case 'displayed':
       case 'loggingImpression':
-        if (this.isShowing) this._listener.onInterstitialShown(this);
+        if (show !== null) this._listener.onInterstitialShown(this, show);
         break;
       case 'clicked':
         break;
@@ -82,4 +92,9 @@ export class FacebookInterstitial extends InsterstitialController {
   private answered(call: Promise<boolean>): Promise<boolean> {
     return call.catch(() => false);
   }
+}
+
+interface LoadAttempt {
+  /** The number of the show of this load's ad while it is on its way or on screen; null otherwise. */
+  show: number | null;
 }

@@ -43,31 +43,32 @@ export class UnityInterstitial extends InsterstitialController {
   /** `isLoaded` stays true until the next load starts. */
   show(): void {
     if (!this.isLoaded) return;
+    const show = this.nextShow();
     this.unity.showVideoAd(this.placementId, {
       onStart: () => {
-        this._listener.onInterstitialShown(this);
+        this._listener.onInterstitialShown(this, show);
       },
       onClick: () => {
-        this._listener.onInterstitialImpression(this);
+        this._listener.onInterstitialImpression(this, show);
       },
       onSkipped: () => {
-        this.closed();
+        this.closed(show);
       },
       onComplete: () => {
-        this.closed();
+        this.closed(show);
       },
       onFailed: (placement, error, message) => {
         this.logs.developerLog(`Video Ad ${placement} failed: ${error} ${message}`);
         this.isLoading = false;
         this.isLoaded = false;
         this.load();
-        this._listener.onInterstitialFailedToShow(this);
+        this._listener.onInterstitialFailedToShow(this, show);
       },
     });
   }
 
-  private closed(): void {
-    this._listener.onInterstitialClosed(this);
+  private closed(show: number): void {
+    this._listener.onInterstitialClosed(this, show);
     this.load();
   }
 }
