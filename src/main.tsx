@@ -6,9 +6,8 @@ import '@fontsource/lato/700.css';
 import '@fontsource/open-sans/400-italic.css';
 import '@fontsource/open-sans/400.css';
 import { createRoot } from 'react-dom/client';
-import appConfigJson from 'virtual:app-config';
+import appConfig from 'virtual:app-config';
 import { buildAppModel, createConfigEntries } from './config/entries';
-import { parseAppConfig } from './config/schema';
 import { Services } from './framework/Services';
 import { createPlatform } from './platform/createPlatform';
 import { startUp } from './app/startUp';
@@ -23,9 +22,7 @@ async function main() {
   if (!container) throw new Error('The page has no #root element');
   await startUp(
     services,
-    startUpHooks(createRoot(container), () =>
-      buildAppModel(createConfigEntries(parseAppConfig(appConfigJson))),
-    ),
+    startUpHooks(createRoot(container), () => buildAppModel(createConfigEntries(appConfig))),
   );
 }
 

@@ -2,7 +2,7 @@ import { existsSync, readFileSync, realpathSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
 import { assetReferences } from '../src/config/assetReferences';
-import { parseAppConfig } from '../src/config/schema';
+import { parseAppConfig, type AppConfig } from '../src/config/schema';
 
 export interface AppConfigPluginOptions {
   /** The configuration file; default: $APP_CONFIG, else "config/app.json". */
@@ -36,8 +36,11 @@ export function findMissingAssets(json: unknown, assetsDir: string): string[] {
   return problems;
 }
 
-/** Reads and checks the configuration; throws with every problem named by its field path. */
-export function loadAppConfigJson(configPath: string, assetsDir: string): unknown {
+/**
+ * Reads and checks the configuration; throws with every problem named by its field path. Answers the
+ * checked form (the schema's output), which is what the app is given.
+ */
+export function loadAppConfigJson(configPath: string, assetsDir: string): AppConfig {
   let json: unknown;
   try {
     json = JSON.parse(readFileSync(configPath, 'utf8')) as unknown;
@@ -46,8 +49,9 @@ export function loadAppConfigJson(configPath: string, assetsDir: string): unknow
       cause: error,
     });
   }
+  let config: AppConfig;
   try {
-    parseAppConfig(json);
+    config = parseAppConfig(json);
   } catch (error) {
     throw new Error(`${configPath}: ${(error as Error).message}`, { cause: error });
   }
@@ -57,21 +61,27 @@ export function loadAppConfigJson(configPath: string, assetsDir: string): unknow
       [`${configPath}: ${missing.length} missing or misplaced asset(s):`, ...missing].join('\n'),
     );
   }
-  return json;
+  return config;
+}
+
+/**
+ * The module the app imports: the configuration as checked here, so the app trusts it as it is and
+ * carries no schema code. A JSON text parses faster than the same object literal.
+ */
+export function appConfigModule(config: AppConfig): string {
+  return `export default JSON.parse(${JSON.stringify(JSON.stringify(config))});`;
 }
 
 /**
  * Validates the app configuration and its pictures when the build starts, failing the build with the
- * field paths of every problem, and serves the file's content as `virtual:app-config`.
+ * field paths of every problem, and serves the checked configuration as `virtual:app-config`.
  */
 export function appConfigPlugin(options: AppConfigPluginOptions = {}): Plugin {
   let configFile = '';
   let assetsFolder = '';
-  let json: unknown;
+  let json: AppConfig | undefined;
 
-  const reload = () => {
-    json = loadAppConfigJson(configFile, assetsFolder);
-  };
+  const reload = (): AppConfig => (json = loadAppConfigJson(configFile, assetsFolder));
 
   return {
     name: 'app-config',
@@ -95,14 +105,10 @@ export function appConfigPlugin(options: AppConfigPluginOptions = {}): Plugin {
     },
     load(id) {
       if (id !== resolvedVirtualId) return undefined;
-      if (json === undefined) reload();
-      return `export default ${JSON.stringify(json)};`;
+      return appConfigModule(json ?? reload());
     },
     transformIndexHtml(html) {
-      if (json === undefined) reload();
-      const title = (json as { appTitle?: unknown } | undefined)?.appTitle;
-      if (typeof title !== 'string') return html;
-      const escaped = title.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+      const escaped = (json ?? reload()).appTitle.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
       // The task switcher and the first paint show the configured title, before any script runs.
       return html.replace(/<title>[^<]*<\/title>/, `<title>${escaped}</title>`);
     },

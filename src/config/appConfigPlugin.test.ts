@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, test } from 'vitest';
-import { findMissingAssets, loadAppConfigJson } from '../../tools/vite-app-config';
+import { appConfigModule, findMissingAssets, loadAppConfigJson } from '../../tools/vite-app-config';
 import appJson from '../../config/app.json';
 import { assetReferences } from './assetReferences';
 import { parseAppConfig } from './schema';
@@ -71,5 +71,23 @@ describe('asset check', () => {
   test('the real asset folder holds every picture', () => {
     const real = path.resolve('assets');
     expect(findMissingAssets(appJson, real)).toEqual([]);
+  });
+});
+
+describe('the module the app imports', () => {
+  test('holds exactly the checked configuration, transformed fields included', () => {
+    const dir = assetFolder();
+    const file = path.join(dir, 'app.json');
+    writeFileSync(file, JSON.stringify(appJson));
+    const checked = loadAppConfigJson(file, dir);
+    // The app trusts this module without parsing it again: anything the schema's output holds that a
+    // JSON text cannot carry (undefined, a date, a map) would reach the app changed.
+    const text = appConfigModule(checked);
+    const literal = /^export default JSON\.parse\((.*)\);$/s.exec(text)?.[1];
+    expect(literal).toBeDefined();
+    const imported = JSON.parse(JSON.parse(literal ?? '') as string) as unknown;
+    expect(imported).toStrictEqual(parseAppConfig(appJson));
+    // Colours are given as text in the file and are numbers once checked.
+    expect(typeof checked.theme.cardTheme.color).toBe('number');
   });
 });

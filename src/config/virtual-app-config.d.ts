@@ -1,5 +1,5 @@
-/** The app's configuration file, validated at build time; parse it again with `parseAppConfig`. */
+/** The app's configuration, checked against the schema at build time (so the app does not parse it again). */
 declare module 'virtual:app-config' {
-  const appConfigJson: unknown;
-  export default appConfigJson;
+  const appConfig: import('./schema').AppConfig;
+  export default appConfig;
 }
