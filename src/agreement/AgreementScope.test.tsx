@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { flushMicrotasks } from '../platform/testing/fakeTime';
 import { createShellWorld } from '../shell/testing/shellWorld';
 import { launchNoticeShownKey } from './AgreementDao';
@@ -118,6 +118,23 @@ describe('AgreementScope', () => {
       { error: new Error('no navigator'), hint: { exception: agreementFailureSteps.show } },
     ]);
     expect(platform.preferences.values.has(launchNoticeShownKey)).toBe(false);
+  });
+
+  test('a notice whose code cannot be fetched is reported and stays due', async () => {
+    vi.doMock('./AgreementDialog', () => {
+      throw new Error('offline');
+    });
+    try {
+      const { platform } = renderAgreementScope(configured);
+      await waitFor(() => {
+        expect(platform.crashReporter.captured).toHaveLength(1);
+      });
+      expect(platform.crashReporter.captured[0]?.hint).toEqual({ exception: agreementFailureSteps.show });
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+      expect(platform.preferences.values.has(launchNoticeShownKey)).toBe(false);
+    } finally {
+      vi.doUnmock('./AgreementDialog');
+    }
   });
 
   test('links: web addresses open outside the app, every other link does nothing', async () => {

@@ -9,7 +9,6 @@ import { useServices } from '../framework/ServicesContext';
 import { AgreementCubit } from './AgreementCubit';
 import { AgreementCubitContext, useAgreementCubit } from './AgreementCubitContext';
 import { AgreementDaoImpl } from './AgreementDao';
-import { AgreementDialog } from './AgreementDialog';
 import type { AgreementState } from './AgreementState';
 import { reportAgreementFailure } from './reportAgreementFailure';
 
@@ -63,27 +62,36 @@ export function AgreementScope({ launchNotice, navigator, children }: AgreementS
     const react = (state: AgreementState) => {
       if (state.kind !== 'AgreementLaunchNoticeState' || shown.current) return;
       shown.current = true;
-      let closed: Promise<boolean | undefined>;
-      try {
-        closed = showDialog<boolean>(
-          navigator,
-          (close) => (
-            <AgreementDialog
-              launchNotice={state.launchNotice}
-              actions={[<OkAction key="ok" close={close} />]}
-            />
-          ),
-          { barrierDismissible: false, name: 'AgreementDialog' },
-        );
-      } catch (error) {
-        // Unacknowledged, so it is due again next run.
-        reportAgreementFailure(services, 'show', error);
-        return;
-      }
-      void closed.then((result) => {
-        // No result: closed by the back action rather than by OK, which acknowledges just the same.
-        if (result !== true) return accept(services, current.current);
-      });
+      // The dialog and its HTML sanitiser are fetched only when a notice is due: returning users never
+      // load them, and a first run waits for them rather than showing the text unsanitised.
+      import('./AgreementDialog').then(
+        ({ AgreementDialog }) => {
+          let closed: Promise<boolean | undefined>;
+          try {
+            closed = showDialog<boolean>(
+              navigator,
+              (close) => (
+                <AgreementDialog
+                  launchNotice={state.launchNotice}
+                  actions={[<OkAction key="ok" close={close} />]}
+                />
+              ),
+              { barrierDismissible: false, name: 'AgreementDialog' },
+            );
+          } catch (error) {
+            // Unacknowledged, so it is due again next run.
+            reportAgreementFailure(services, 'show', error);
+            return;
+          }
+          void closed.then((result) => {
+            // No result: closed by the back action rather than by OK, which acknowledges just the same.
+            if (result !== true) return accept(services, current.current);
+          });
+        },
+        (error: unknown) => {
+          reportAgreementFailure(services, 'show', error);
+        },
+      );
     };
     // The check may have finished before this effect subscribed.
     react(cubit.state);

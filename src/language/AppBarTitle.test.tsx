@@ -49,7 +49,7 @@ describe('AppBarTitle', () => {
     });
     expect(screen.queryByText('Galerie')).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Language and currency' }));
-    const popover = screen.getByRole('dialog', { name: 'Language and currency' });
+    const popover = await screen.findByRole('dialog', { name: 'Language and currency' });
     expect(within(popover).getByText('Language:')).toBeInTheDocument();
     const retry = await within(popover).findByRole('button', { name: 'Try load again' });
 
@@ -71,7 +71,7 @@ describe('AppBarTitle', () => {
       s.override(ecommerceApiConfigProvider, { languageCurrencySelectionEnabled: true });
     });
     await userEvent.click(screen.getByRole('button', { name: 'Language and currency' }));
-    expect(screen.getByRole('dialog', { name: 'Language and currency' })).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: 'Language and currency' })).toBeInTheDocument();
     await act(() => navigator.maybePop());
     await waitFor(() => {
       expect(screen.queryByRole('dialog')).not.toBeInTheDocument();

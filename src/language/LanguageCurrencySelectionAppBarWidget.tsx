@@ -1,15 +1,28 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useRef } from 'react';
+import { Suspense, useEffect, useRef } from 'react';
 import { useNavigator } from '../framework/navigator/NavigatorContext';
+import { useServices } from '../framework/ServicesContext';
 import { useTopInset } from '../search/useTopInset';
+import { preloadableLazy } from '../viewer/preloadableLazy';
 import { AppBarWidget } from './LanguageIndicators';
-import { LanguagePopover } from './LanguagePopover';
+
+// The popover's text field and select stay out of the start-up code: most apps never show the control.
+const popoverCode = preloadableLazy(() => import('./LanguagePopover').then((m) => m.LanguagePopover));
 
 /** The language and currency control in an app bar's title place; a tap opens the popover over it. */
 export function LanguageCurrencySelectionAppBarWidget() {
+  const services = useServices();
   const navigator = useNavigator();
   const topInset = useTopInset();
   const control = useRef<HTMLButtonElement | null>(null);
+
+  // Fetched once the control is shown, so the first tap opens the popover at once.
+  useEffect(() => {
+    popoverCode.preload().catch(() => {
+      // A tap fetches it again and logs a failure then.
+    });
+  }, []);
+
   return (
     <ButtonBase
       ref={control}
@@ -19,7 +32,22 @@ export function LanguageCurrencySelectionAppBarWidget() {
         const rect = control.current?.getBoundingClientRect();
         if (!rect) return;
         const anchor = { x: rect.left, y: rect.top, width: rect.width, height: rect.height, topInset };
-        void navigator.push({ kind: 'popup', content: () => <LanguagePopover anchor={anchor} /> });
+        const Popover = popoverCode.Component;
+        popoverCode.preload().then(
+          () => {
+            void navigator.push({
+              kind: 'popup',
+              content: () => (
+                <Suspense fallback={null}>
+                  <Popover anchor={anchor} />
+                </Suspense>
+              ),
+            });
+          },
+          (error: unknown) => {
+            services.platform.logs.developerLog('Language popover not opened', { name: 'language', error });
+          },
+        );
       }}
     >
       <AppBarWidget inAppBar />

@@ -35,7 +35,7 @@ describe('LanguagePopover', () => {
 
     await userEvent.click(screen.getByRole('button', { name: 'Language and currency' }));
 
-    const surface = screen.getByRole('dialog', { name: 'Language and currency' }).firstElementChild;
+    const surface = (await screen.findByRole('dialog', { name: 'Language and currency' })).firstElementChild;
     if (!(surface instanceof HTMLElement)) throw new Error('no surface');
     const { path } = customClipPath({
       width: 411,
