@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import { appConfigPlugin } from './tools/vite-app-config';
 import { compileHintsPlugin } from './tools/vite-compile-hints';
 import { contentSecurityPolicyPlugin } from './tools/vite-csp';
+import { platformPreloadPlugin } from './tools/vite-platform-preload';
 import { startPicturesPlugin } from './tools/vite-start-pictures';
 import { thumbnailsPlugin } from './tools/vite-thumbnails';
 import { previewServicesPlugin } from './tools/vite-preview-services';
@@ -17,6 +18,7 @@ export default defineConfig(({ mode }) => ({
     thumbnailsPlugin({ assetsDir }),
     contentSecurityPolicyPlugin(),
     startPicturesPlugin(),
+    platformPreloadPlugin(),
     compileHintsPlugin(),
     ...(mode === 'android' ? [] : [previewServicesPlugin()]),
   ],

@@ -30,6 +30,9 @@ export function supportedLocales(preferred: readonly string[]): readonly string[
 }
 
 export function isRtl(locale: string): boolean {
+  // The usual answer of `supportedLocales`, known without the likely-subtags lookup, which is slow the
+  // first time (on the way to the first frame).
+  if (locale === fallbackLocale) return false;
   const parsed = canonicalLocale(locale);
   if (parsed === null) return false;
   const script = parsed.maximize().script;

@@ -63,8 +63,15 @@ export function useScrollingHeader(options: {
   }, [areaRef, gridScrollerRef, showResults, apply]);
 
   // The other page takes over: the header stands where that page's own scroll puts it. The results page
-  // starts at its top; the grid is where it was left.
+  // starts at its top; the grid is where it was left. On mount both pages are new and at their top, where
+  // the header already stands: reading the grid's scroll position then would force a layout of the
+  // whole first build.
+  const mounted = useRef(false);
   useLayoutEffect(() => {
+    if (!mounted.current) {
+      mounted.current = true;
+      return;
+    }
     apply(showResults ? 0 : (gridScrollerRef.current?.scrollTop ?? 0));
   }, [showResults, apply, gridScrollerRef]);
 

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 /**
  * The status bar's height in CSS pixels: the page's top safe-area inset (0 where the web view does
@@ -7,17 +8,24 @@ import { useLayoutEffect, useState } from 'react';
 export function useTopInset(): number {
   const [inset, setInset] = useState(0);
   useLayoutEffect(() => {
+    // Reading the probe's style here would force the browser to lay out the whole first build before
+    // it is done. The observer reports the probe's height after the browser's own layout, before that
+    // frame is painted; it reports nothing while the inset stays 0.
+    if (typeof ResizeObserver === 'undefined') return;
     const probe = document.createElement('div');
     probe.style.cssText =
       'position:fixed;top:0;visibility:hidden;pointer-events:none;padding-top:env(safe-area-inset-top, 0px)';
     document.body.appendChild(probe);
-    const measure = () => {
-      setInset(Number.parseFloat(getComputedStyle(probe).paddingTop) || 0);
-    };
-    measure();
-    window.addEventListener('resize', measure);
+    const observer = new ResizeObserver((entries) => {
+      const height = entries.at(-1)?.borderBoxSize[0]?.blockSize ?? 0;
+      // Drawn within the same frame, so no frame shows the bars under the status bar.
+      flushSync(() => {
+        setInset(height);
+      });
+    });
+    observer.observe(probe, { box: 'border-box' });
     return () => {
-      window.removeEventListener('resize', measure);
+      observer.disconnect();
       probe.remove();
     };
   }, []);
