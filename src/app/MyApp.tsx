@@ -11,6 +11,7 @@ import { ServicesProvider } from '../framework/ServicesContext';
 import { FrameSlotsProvider } from '../framework/slots';
 import { buildRouteMap } from '../shell/activityScreen';
 import { MessengerHost } from '../shell/messages/MessengerHost';
+import { prefetchDeferredParts } from '../shell/deferred/prefetchDeferredParts';
 import { resumeViewerAfterRecreation } from '../viewer/restore/resumeViewerAfterRecreation';
 import type { AppointmentRepository } from './AppointmentRepository';
 import { gamificationKey, globalAudioPlayerKey, html5GameObserverKey } from './dormant';
@@ -89,6 +90,14 @@ export function MyApp({ services, appModel }: MyAppProps) {
   const locale = locales[0] ?? 'en-US';
   const direction = isRtl(locale) ? 'rtl' : 'ltr';
   const theme = useMemo(() => muiThemeFromData(appModel.globalTheme, direction), [appModel, direction]);
+
+  useEffect(
+    () =>
+      prefetchDeferredParts(services.platform.timers, (error) => {
+        services.platform.logs.developerLog('A part of the app could not be fetched', { name: 'app', error });
+      }),
+    [services],
+  );
 
   useEffect(() => {
     document.title = appModel.appTitle;

@@ -2,19 +2,19 @@ import ShareIcon from '@mui/icons-material/Share';
 import IconButton from '@mui/material/IconButton';
 import ListItemText from '@mui/material/ListItemText';
 import MenuItem from '@mui/material/MenuItem';
-import Tooltip from '@mui/material/Tooltip';
 import type { AppBarAction } from '../framework/AppBarAction';
+import { DeferredTooltip } from '../shell/deferred/DeferredTooltip';
 import { useServices } from '../framework/ServicesContext';
 import { shareApp } from './shareApp';
 
 function ShareTextIconButton() {
   const services = useServices();
   return (
-    <Tooltip title="Share">
+    <DeferredTooltip title="Share">
       <IconButton color="inherit" aria-label="Share" onClick={() => void shareApp(services)}>
         <ShareIcon />
       </IconButton>
-    </Tooltip>
+    </DeferredTooltip>
   );
 }
 

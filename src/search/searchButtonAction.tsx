@@ -2,19 +2,19 @@ import SearchIcon from '@mui/icons-material/Search';
 import IconButton from '@mui/material/IconButton';
 import ListItemText from '@mui/material/ListItemText';
 import MenuItem from '@mui/material/MenuItem';
-import Tooltip from '@mui/material/Tooltip';
 import type { AppBarAction } from '../framework/AppBarAction';
+import { DeferredTooltip } from '../shell/deferred/DeferredTooltip';
 import { openSearchBarEvent } from './SearchBarBloc';
 import { useSearchBarBloc } from './SearchBarContext';
 
 function SearchIconButton() {
   const bloc = useSearchBarBloc();
   return (
-    <Tooltip title="Search">
+    <DeferredTooltip title="Search">
       <IconButton color="inherit" aria-label="Search" onClick={() => void bloc.add(openSearchBarEvent)}>
         <SearchIcon />
       </IconButton>
-    </Tooltip>
+    </DeferredTooltip>
   );
 }
 
