@@ -2,6 +2,7 @@ import { existsSync, readFileSync, realpathSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
 import { assetReferences } from '../src/config/assetReferences';
+import { fallbackLocale } from '../src/config/supportedLocales';
 import { parseAppConfig, type AppConfig } from '../src/config/schema';
 
 export interface AppConfigPluginOptions {
@@ -109,8 +110,11 @@ export function appConfigPlugin(options: AppConfigPluginOptions = {}): Plugin {
     },
     transformIndexHtml(html) {
       const escaped = (json ?? reload()).appTitle.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-      // The task switcher and the first paint show the configured title, before any script runs.
-      return html.replace(/<title>[^<]*<\/title>/, `<title>${escaped}</title>`);
+      // The task switcher and the first paint show the configured title, before any script runs. The
+      // root carries the app's usual language and direction, so the app rarely has to change them.
+      return html
+        .replace(/<title>[^<]*<\/title>/, `<title>${escaped}</title>`)
+        .replace(/<html[^>]*>/, `<html lang="${fallbackLocale}" dir="ltr">`);
     },
     configureServer(server) {
       server.watcher.add(configFile);

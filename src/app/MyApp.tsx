@@ -100,9 +100,12 @@ export function MyApp({ services, appModel }: MyAppProps) {
   );
 
   useEffect(() => {
-    document.title = appModel.appTitle;
-    document.documentElement.lang = locale;
-    document.documentElement.dir = direction;
+    // The built page already carries the usual values; writing the root's language or direction again
+    // would restyle the whole first frame.
+    const root = document.documentElement;
+    if (document.title !== appModel.appTitle) document.title = appModel.appTitle;
+    if (root.lang !== locale) root.lang = locale;
+    if (root.dir !== direction) root.dir = direction;
   }, [appModel, locale, direction]);
 
   const wrapNavigator = state.features.wrapNavigator;
