@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import { appConfigPlugin } from './tools/vite-app-config';
 import { compileHintsPlugin } from './tools/vite-compile-hints';
 import { contentSecurityPolicyPlugin } from './tools/vite-csp';
+import { fontPreloadPlugin } from './tools/vite-font-preload';
 import { platformPreloadPlugin } from './tools/vite-platform-preload';
 import { startPicturesPlugin } from './tools/vite-start-pictures';
 import { thumbnailsPlugin } from './tools/vite-thumbnails';
@@ -19,6 +20,7 @@ export default defineConfig(({ mode }) => ({
     contentSecurityPolicyPlugin(),
     startPicturesPlugin(),
     platformPreloadPlugin(),
+    fontPreloadPlugin(),
     compileHintsPlugin(),
     ...(mode === 'android' ? [] : [previewServicesPlugin()]),
   ],
