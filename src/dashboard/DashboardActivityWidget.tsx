@@ -10,7 +10,7 @@ import { searchRepositoryFor } from '../search/ecommerceSearchRepositoryProvider
 import { SearchBarBloc } from '../search/SearchBarBloc';
 import { SearchBarBlocProvider } from '../search/SearchBarContext';
 import { SearchQueryCubit } from '../search/SearchQueryCubit';
-import { AppDrawerWidget } from '../shell/drawer/AppDrawerWidget';
+import { DeferredAppDrawer } from '../shell/drawer/DeferredAppDrawer';
 import { useDrawerController } from '../shell/drawer/useDrawerController';
 import { hasDrawer, semanticsLabel } from '../shell/frameLogic';
 import { muiThemesKey } from '../shell/keys';
@@ -69,7 +69,7 @@ export function DashboardActivityWidget({ model }: { readonly model: DashboardMo
           </Box>
         </Box>
         {hasDrawer(model) && (
-          <AppDrawerWidget drawer={appModel.appDrawer} open={drawer.isOpen} onClose={drawer.close} />
+          <DeferredAppDrawer drawer={appModel.appDrawer} open={drawer.isOpen} onClose={drawer.close} />
         )}
       </SearchBarBlocProvider>
     </ThemeProvider>

@@ -15,7 +15,7 @@ import { showsResultsPage } from '../search/SearchQueryState';
 import { SearchResultsPage } from '../search/SearchResultsPage';
 import { AboutButton } from './AboutButton';
 import { appBarActionOf, withUniqueKeys } from './appBarActionOf';
-import { AppDrawerWidget } from './drawer/AppDrawerWidget';
+import { DeferredAppDrawer } from './drawer/DeferredAppDrawer';
 import { useDrawerController } from './drawer/useDrawerController';
 import { appBarElevation, frameActions, hasDrawer, leadingControl, semanticsLabel } from './frameLogic';
 import { muiThemesKey } from './keys';
@@ -103,7 +103,7 @@ export function BaseActivityWidget({
         </Box>
       </Box>
       {withDrawer && (
-        <AppDrawerWidget drawer={appModel.appDrawer} open={drawer.isOpen} onClose={drawer.close} />
+        <DeferredAppDrawer drawer={appModel.appDrawer} open={drawer.isOpen} onClose={drawer.close} />
       )}
     </ThemeProvider>
   );

@@ -1,5 +1,6 @@
 import type { TimerHandle, Timers } from '../../platform/ports';
 import type { DeferredCode } from './deferredCode';
+import { drawerCode } from '../drawer/DeferredAppDrawer';
 import { tooltipCode } from './DeferredTooltip';
 
 /** After the start screen's pictures are shown, so they get the network and the page's thread first. */
@@ -15,7 +16,7 @@ export function prefetchDeferredParts(
   timers: Timers,
   onFailed: (error: unknown) => void,
   pictures: () => readonly HTMLImageElement[] = () => [...document.images],
-  parts: readonly Pick<DeferredCode<unknown>, 'load'>[] = [tooltipCode],
+  parts: readonly Pick<DeferredCode<unknown>, 'load'>[] = [tooltipCode, drawerCode],
 ): () => void {
   let cancelled = false;
   let pause: TimerHandle | undefined;

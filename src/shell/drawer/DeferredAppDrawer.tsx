@@ -1,0 +1,37 @@
+import { createElement, useEffect } from 'react';
+import type { AppDrawer } from '../../config/models/AppDrawer';
+import { useServices } from '../../framework/ServicesContext';
+import { deferredCode, useDeferredCode } from '../deferred/deferredCode';
+
+/** The drawer's panel, list and their library parts: nothing of it shows until it is opened. */
+export const drawerCode = deferredCode(() => import('./AppDrawerWidget').then((m) => m.AppDrawerWidget));
+
+/**
+ * The screen's drawer. Its code is fetched once the start screen is shown, so it slides in at once; if it
+ * is opened before the code has arrived, the code is fetched then and the drawer slides in when it is in.
+ */
+export function DeferredAppDrawer({
+  drawer,
+  open,
+  onClose,
+}: {
+  readonly drawer: AppDrawer;
+  readonly open: boolean;
+  readonly onClose: () => void;
+}) {
+  const services = useServices();
+  const AppDrawerWidget = useDeferredCode(drawerCode);
+  const missing = AppDrawerWidget === undefined;
+  useEffect(() => {
+    if (open && missing) {
+      drawerCode.load().catch((error: unknown) => {
+        // The opening is given up; the next one tries again.
+        onClose();
+        services.platform.logs.developerLog('The drawer could not be opened', { name: 'drawer', error });
+      });
+    }
+  }, [open, missing, onClose, services]);
+  if (AppDrawerWidget === undefined) return null;
+  // The same component every time once arrived (module code, not made in this render).
+  return createElement(AppDrawerWidget, { drawer, open, onClose });
+}
