@@ -12,11 +12,18 @@ import { FrameSlotsProvider } from '../framework/slots';
 import { buildRouteMap } from '../shell/activityScreen';
 import { MessengerHost } from '../shell/messages/MessengerHost';
 import { prefetchDeferredParts } from '../shell/deferred/prefetchDeferredParts';
+import { tooltipCode } from '../shell/deferred/DeferredTooltip';
+import { drawerCode } from '../shell/drawer/DeferredAppDrawer';
+import { searchResultsCode } from '../shell/BaseActivityWidget';
+import { dashboardSearchResultsCode } from '../dashboard/NestedScrollViewContainer';
 import { resumeViewerAfterRecreation } from '../viewer/restore/resumeViewerAfterRecreation';
 import type { AppointmentRepository } from './AppointmentRepository';
 import { gamificationKey, globalAudioPlayerKey, html5GameObserverKey } from './dormant';
 import { rootFeatures } from './features';
 import { createRootNavigator } from './rootNavigator';
+
+/** What the start screen does not draw, fetched once it is shown. */
+const deferredParts = [tooltipCode, drawerCode, searchResultsCode, dashboardSearchResultsCode];
 
 export interface MyAppProps {
   readonly services: Services;
@@ -93,9 +100,16 @@ export function MyApp({ services, appModel }: MyAppProps) {
 
   useEffect(
     () =>
-      prefetchDeferredParts(services.platform.timers, (error) => {
-        services.platform.logs.developerLog('A part of the app could not be fetched', { name: 'app', error });
-      }),
+      prefetchDeferredParts(
+        services.platform.timers,
+        (error) => {
+          services.platform.logs.developerLog('A part of the app could not be fetched', {
+            name: 'app',
+            error,
+          });
+        },
+        deferredParts,
+      ),
     [services],
   );
 

@@ -6,18 +6,25 @@ import { isOpaque } from '../config/models/Color';
 import { resolveDashboardWidgets } from '../config/resolveDashboardWidgets';
 import { useCubitState } from '../framework/hooks';
 import { useAppModel } from '../framework/useAppModel';
-import { DashboardSearchResultsPage } from '../search/DashboardSearchResultsPage';
 import { headerExtents } from '../search/headerGeometry';
 import { useSearchBarBloc } from '../search/SearchBarContext';
 import type { SearchQueryCubit } from '../search/SearchQueryCubit';
 import { showsResultsPage } from '../search/SearchQueryState';
 import { useTopInset } from '../search/useTopInset';
 import { SearchCrossFade } from '../shell/SearchCrossFade';
+import { deferredCode } from '../shell/deferred/deferredCode';
+import { deferredView } from '../shell/deferred/DeferredView';
 import { dashboardAppBarActions } from './dashboardAppBarActions';
 import { DashboardHeader } from './DashboardHeader';
 import { _FirstChildWidget } from './FirstChildWidget';
 import { useElasticOverscroll } from './useElasticOverscroll';
 import { useExpandedHeightAnimation } from './useExpandedHeightAnimation';
+
+/** The dashboard's search results page: shown only after a search. */
+export const dashboardSearchResultsCode = deferredCode(() =>
+  import('../search/DashboardSearchResultsPage').then((m) => m.DashboardSearchResultsPage),
+);
+const DashboardSearchResultsPage = deferredView(dashboardSearchResultsCode, 'The search results');
 
 /**
  * The dashboard's body: the scrolling header over a page that is either the card grid or, while a search

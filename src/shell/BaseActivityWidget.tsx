@@ -12,7 +12,6 @@ import { searchRepositoryFor } from '../search/ecommerceSearchRepositoryProvider
 import { searchButtonAction } from '../search/searchButtonAction';
 import { SearchQueryCubit } from '../search/SearchQueryCubit';
 import { showsResultsPage } from '../search/SearchQueryState';
-import { SearchResultsPage } from '../search/SearchResultsPage';
 import { AboutButton } from './AboutButton';
 import { appBarActionOf, withUniqueKeys } from './appBarActionOf';
 import { DeferredAppDrawer } from './drawer/DeferredAppDrawer';
@@ -21,7 +20,15 @@ import { appBarElevation, frameActions, hasDrawer, leadingControl, semanticsLabe
 import { muiThemesKey } from './keys';
 import { LeadingControlButton } from './LeadingControl';
 import { SearchCrossFade } from './SearchCrossFade';
+import { deferredCode } from './deferred/deferredCode';
+import { deferredView } from './deferred/DeferredView';
 import { AppBarTitle } from '../language/AppBarTitle';
+
+/** The search results page: shown only after a search. */
+export const searchResultsCode = deferredCode(() =>
+  import('../search/SearchResultsPage').then((m) => m.SearchResultsPage),
+);
+const SearchResultsPage = deferredView(searchResultsCode, 'The search results');
 
 /**
  * The common frame of the gallery and about screens: the activity's theme, the app bar with its search

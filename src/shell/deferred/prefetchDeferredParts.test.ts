@@ -28,8 +28,8 @@ function world(pictures: readonly HTMLImageElement[]) {
   const cancel = prefetchDeferredParts(
     time,
     (error) => failures.push(error),
-    () => pictures,
     [part('tooltip'), part('drawer', true)],
+    () => pictures,
   );
   return { time, fetched, failures, cancel };
 }

@@ -1,7 +1,5 @@
 import type { TimerHandle, Timers } from '../../platform/ports';
 import type { DeferredCode } from './deferredCode';
-import { drawerCode } from '../drawer/DeferredAppDrawer';
-import { tooltipCode } from './DeferredTooltip';
 
 /** After the start screen's pictures are shown, so they get the network and the page's thread first. */
 const pauseAfterStartMs = 300;
@@ -15,8 +13,8 @@ const longestWaitMs = 3000;
 export function prefetchDeferredParts(
   timers: Timers,
   onFailed: (error: unknown) => void,
+  parts: readonly Pick<DeferredCode<unknown>, 'load'>[],
   pictures: () => readonly HTMLImageElement[] = () => [...document.images],
-  parts: readonly Pick<DeferredCode<unknown>, 'load'>[] = [tooltipCode, drawerCode],
 ): () => void {
   let cancelled = false;
   let pause: TimerHandle | undefined;
