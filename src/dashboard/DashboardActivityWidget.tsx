@@ -1,19 +1,13 @@
 import Box from '@mui/material/Box';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { useEffect } from 'react';
+import { ThemeProvider } from '@mui/material/styles';
 import type { DashboardModel } from '../config/models/DashboardModel';
 import { useScopedCubit } from '../framework/hooks';
-import { useService, useServices } from '../framework/ServicesContext';
-import { useFrameSlots } from '../framework/slots';
-import { useAppModel } from '../framework/useAppModel';
 import { searchRepositoryFor } from '../search/ecommerceSearchRepositoryProvider';
 import { SearchBarBloc } from '../search/SearchBarBloc';
 import { SearchBarBlocProvider } from '../search/SearchBarContext';
 import { SearchQueryCubit } from '../search/SearchQueryCubit';
-import { DeferredAppDrawer } from '../shell/drawer/DeferredAppDrawer';
-import { useDrawerController } from '../shell/drawer/useDrawerController';
-import { hasDrawer, semanticsLabel } from '../shell/frameLogic';
-import { muiThemesKey } from '../shell/keys';
+import { semanticsLabel } from '../shell/frameLogic';
+import { useActivityFrame } from '../shell/useActivityFrame';
 import { NestedScrollViewContainer } from './NestedScrollViewContainer';
 
 /**
@@ -22,20 +16,9 @@ import { NestedScrollViewContainer } from './NestedScrollViewContainer';
  * of the screen and the rate prompt's call after each build.
  */
 export function DashboardActivityWidget({ model }: { readonly model: DashboardModel }) {
-  const services = useServices();
-  const appModel = useAppModel();
-  const slots = useFrameSlots();
-  const ambient = useTheme();
-  const themes = useService(muiThemesKey);
-  const theme = themes(model.theme ?? appModel.globalTheme, ambient.direction);
-  const drawer = useDrawerController();
+  const { services, slots, theme, drawer, drawerView } = useActivityFrame(model);
   const searchBar = useScopedCubit(() => new SearchBarBloc());
   const searchQuery = useScopedCubit(() => new SearchQueryCubit(services.platform.logs));
-
-  // Every build asks the rate prompt again whether it is due; it decides itself whether to show.
-  useEffect(() => {
-    slots.afterFrameBuild();
-  });
 
   const repository = searchRepositoryFor(model.searchType, services);
   const onSearch = (query: string) => {
@@ -68,9 +51,7 @@ export function DashboardActivityWidget({ model }: { readonly model: DashboardMo
             {model.bannerAdsEnabled ? slots.bottomBanner(model) : <Box sx={{ width: 0, height: 0 }} />}
           </Box>
         </Box>
-        {hasDrawer(model) && (
-          <DeferredAppDrawer drawer={appModel.appDrawer} open={drawer.isOpen} onClose={drawer.close} />
-        )}
+        {drawerView}
       </SearchBarBlocProvider>
     </ThemeProvider>
   );

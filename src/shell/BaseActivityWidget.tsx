@@ -1,12 +1,9 @@
 import Box from '@mui/material/Box';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { useEffect, type ReactNode } from 'react';
+import { ThemeProvider } from '@mui/material/styles';
+import type { ReactNode } from 'react';
 import type { ActivityModel } from '../config/models/ActivityModel';
 import { useCanPop } from '../framework/navigator/NavigatorContext';
 import { useCubitState, useScopedCubit } from '../framework/hooks';
-import { useService, useServices } from '../framework/ServicesContext';
-import { useFrameSlots } from '../framework/slots';
-import { useAppModel } from '../framework/useAppModel';
 import { AppBarWithSearchBar } from '../search/AppBarWithSearchBar';
 import { searchRepositoryFor } from '../search/ecommerceSearchRepositoryProvider';
 import { searchButtonAction } from '../search/searchButtonAction';
@@ -14,15 +11,13 @@ import { SearchQueryCubit } from '../search/SearchQueryCubit';
 import { showsResultsPage } from '../search/SearchQueryState';
 import { AboutButton } from './AboutButton';
 import { appBarActionOf, withUniqueKeys } from './appBarActionOf';
-import { DeferredAppDrawer } from './drawer/DeferredAppDrawer';
-import { useDrawerController } from './drawer/useDrawerController';
-import { appBarElevation, frameActions, hasDrawer, leadingControl, semanticsLabel } from './frameLogic';
-import { muiThemesKey } from './keys';
+import { appBarElevation, frameActions, leadingControl, semanticsLabel } from './frameLogic';
 import { LeadingControlButton } from './LeadingControl';
 import { SearchCrossFade } from './SearchCrossFade';
 import { deferredCode } from './deferred/deferredCode';
 import { deferredView } from './deferred/DeferredView';
 import { AppBarTitle } from '../language/AppBarTitle';
+import { useActivityFrame } from './useActivityFrame';
 
 /** The search results page: shown only after a search. */
 export const searchResultsCode = deferredCode(() =>
@@ -42,21 +37,10 @@ export function BaseActivityWidget({
   readonly model: ActivityModel;
   readonly body: ReactNode;
 }) {
-  const services = useServices();
-  const appModel = useAppModel();
-  const slots = useFrameSlots();
-  const ambient = useTheme();
-  const themes = useService(muiThemesKey);
-  const theme = themes(model.theme ?? appModel.globalTheme, ambient.direction);
+  const { services, slots, theme, drawer, drawerView } = useActivityFrame(model);
   const canPop = useCanPop();
-  const drawer = useDrawerController();
   const cubit = useScopedCubit(() => new SearchQueryCubit(services.platform.logs));
   const state = useCubitState(cubit);
-
-  // Every build asks the rate prompt again whether it is due; it decides itself whether to show.
-  useEffect(() => {
-    slots.afterFrameBuild();
-  });
 
   const actions = withUniqueKeys(
     frameActions(model, { search: searchButtonAction, about: AboutButton, extra: appBarActionOf }),
@@ -65,7 +49,6 @@ export function BaseActivityWidget({
   const onSearch = (query: string) => {
     if (repository !== null) void cubit.search(query, repository);
   };
-  const withDrawer = hasDrawer(model);
   const leading = leadingControl(model.navigationMode, canPop);
 
   return (
@@ -109,9 +92,7 @@ export function BaseActivityWidget({
           {model.bannerAdsEnabled ? slots.bottomBanner(model) : null}
         </Box>
       </Box>
-      {withDrawer && (
-        <DeferredAppDrawer drawer={appModel.appDrawer} open={drawer.isOpen} onClose={drawer.close} />
-      )}
+      {drawerView}
     </ThemeProvider>
   );
 }
