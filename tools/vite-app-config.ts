@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
 import { assetReferences } from '../src/config/assetReferences';
 import { fallbackLocale } from '../src/config/supportedLocales';
+import { appConfigFile } from './vite-configured-page';
 import { parseAppConfig, type AppConfig } from '../src/config/schema';
 
 export interface AppConfigPluginOptions {
@@ -87,10 +88,7 @@ export function appConfigPlugin(options: AppConfigPluginOptions = {}): Plugin {
   return {
     name: 'app-config',
     configResolved(resolved: ResolvedConfig) {
-      configFile = path.resolve(
-        resolved.root,
-        options.configPath ?? process.env.APP_CONFIG ?? 'config/app.json',
-      );
+      configFile = appConfigFile(resolved.root, options.configPath);
       assetsFolder = path.resolve(resolved.root, options.assetsDir ?? process.env.APP_ASSETS ?? 'assets');
     },
     buildStart() {

@@ -1,7 +1,6 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import type { Plugin, ResolvedConfig } from 'vite';
-import { parseAppConfig, type AppConfig } from '../src/config/schema';
+import type { Plugin } from 'vite';
+import type { AppConfig } from '../src/config/schema';
+import { configuredPagePlugin, htmlAttribute, type ConfiguredPageOptions } from './vite-configured-page';
 
 /**
  * The page's Content-Security-Policy, from the services the configuration names. Scripts come only
@@ -40,27 +39,11 @@ export function contentSecurityPolicy(config: Pick<AppConfig, 'adReporterModel' 
  * first kilobyte), ahead of every script and style sheet. Only at build: the dev server's hot reload
  * needs inline scripts and its own socket.
  */
-export function contentSecurityPolicyPlugin(options: { configPath?: string } = {}): Plugin {
-  let configFile = '';
-  return {
-    name: 'content-security-policy',
-    apply: 'build',
-    configResolved(resolved: ResolvedConfig) {
-      configFile = path.resolve(
-        resolved.root,
-        options.configPath ?? process.env.APP_CONFIG ?? 'config/app.json',
-      );
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html) {
-        const config = parseAppConfig(JSON.parse(readFileSync(configFile, 'utf8')) as unknown);
-        const policy = contentSecurityPolicy(config).replace(/[&"<>]/g, (c) => `&#${c.charCodeAt(0)};`);
-        const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
-        const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
-        if (charset) return html.replace(charset[0], `${charset[0]}\n    ${meta}`);
-        return html.replace(/<head>/i, `<head>\n    ${meta}`);
-      },
-    },
-  };
+export function contentSecurityPolicyPlugin(options: ConfiguredPageOptions = {}): Plugin {
+  return configuredPagePlugin('content-security-policy', options, (html, config) => {
+    const meta = `<meta http-equiv="Content-Security-Policy" content="${htmlAttribute(contentSecurityPolicy(config))}" />`;
+    const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
+    if (charset) return html.replace(charset[0], `${charset[0]}\n    ${meta}`);
+    return html.replace(/<head>/i, `<head>\n    ${meta}`);
+  });
 }

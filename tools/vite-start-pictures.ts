@@ -1,7 +1,6 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import type { Plugin, ResolvedConfig } from 'vite';
-import { parseAppConfig, type AppConfig } from '../src/config/schema';
+import type { Plugin } from 'vite';
+import type { AppConfig } from '../src/config/schema';
+import { configuredPagePlugin, htmlAttribute, type ConfiguredPageOptions } from './vite-configured-page';
 
 interface CardPlacement {
   readonly backgroundImage: string;
@@ -36,37 +35,20 @@ export function startScreenPictures(config: AppConfig): readonly string[] {
   return pictures;
 }
 
-const attribute = (text: string) => text.replace(/[&"<>]/g, (c) => `&#${c.charCodeAt(0)};`);
-
 /** The page's preload links for `pictures`, addressed the way the app addresses its assets. */
 export function preloadLinks(pictures: readonly string[]): string {
   return pictures
     .map((picture) => {
       const href = `./${picture.split('/').map(encodeURIComponent).join('/')}`;
-      return `<link rel="preload" as="image" href="${attribute(href)}" fetchpriority="high" />`;
+      return `<link rel="preload" as="image" href="${htmlAttribute(href)}" fetchpriority="high" />`;
     })
     .join('\n    ');
 }
 
 /** Names the start screen's pictures in the built page's head, so they load while the script does. */
-export function startPicturesPlugin(options: { configPath?: string } = {}): Plugin {
-  let configFile = '';
-  return {
-    name: 'start-pictures',
-    apply: 'build',
-    configResolved(resolved: ResolvedConfig) {
-      configFile = path.resolve(
-        resolved.root,
-        options.configPath ?? process.env.APP_CONFIG ?? 'config/app.json',
-      );
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html) {
-        const config = parseAppConfig(JSON.parse(readFileSync(configFile, 'utf8')) as unknown);
-        const links = preloadLinks(startScreenPictures(config));
-        return links ? html.replace(/<\/head>/i, `  ${links}\n  </head>`) : html;
-      },
-    },
-  };
+export function startPicturesPlugin(options: ConfiguredPageOptions = {}): Plugin {
+  return configuredPagePlugin('start-pictures', options, (html, config) => {
+    const links = preloadLinks(startScreenPictures(config));
+    return links ? html.replace(/<\/head>/i, `  ${links}\n  </head>`) : html;
+  });
 }
