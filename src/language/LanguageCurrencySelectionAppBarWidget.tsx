@@ -1,13 +1,13 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { Suspense, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useNavigator } from '../framework/navigator/NavigatorContext';
 import { useServices } from '../framework/ServicesContext';
 import { useTopInset } from '../search/useTopInset';
-import { preloadableLazy } from '../viewer/preloadableLazy';
+import { deferredCode } from '../shell/deferred/deferredCode';
 import { AppBarWidget } from './LanguageIndicators';
 
 // The popover's text field and select stay out of the start-up code: most apps never show the control.
-const popoverCode = preloadableLazy(() => import('./LanguagePopover').then((m) => m.LanguagePopover));
+const popoverCode = deferredCode(() => import('./LanguagePopover').then((m) => m.LanguagePopover));
 
 /** The language and currency control in an app bar's title place; a tap opens the popover over it. */
 export function LanguageCurrencySelectionAppBarWidget() {
@@ -18,7 +18,7 @@ export function LanguageCurrencySelectionAppBarWidget() {
 
   // Fetched once the control is shown, so the first tap opens the popover at once.
   useEffect(() => {
-    popoverCode.preload().catch(() => {
+    popoverCode.load().catch(() => {
       // A tap fetches it again and logs a failure then.
     });
   }, []);
@@ -32,17 +32,9 @@ export function LanguageCurrencySelectionAppBarWidget() {
         const rect = control.current?.getBoundingClientRect();
         if (!rect) return;
         const anchor = { x: rect.left, y: rect.top, width: rect.width, height: rect.height, topInset };
-        const Popover = popoverCode.Component;
-        popoverCode.preload().then(
-          () => {
-            void navigator.push({
-              kind: 'popup',
-              content: () => (
-                <Suspense fallback={null}>
-                  <Popover anchor={anchor} />
-                </Suspense>
-              ),
-            });
+        popoverCode.load().then(
+          (LanguagePopover) => {
+            void navigator.push({ kind: 'popup', content: () => <LanguagePopover anchor={anchor} /> });
           },
           (error: unknown) => {
             services.platform.logs.developerLog('Language popover not opened', { name: 'language', error });
