@@ -4,10 +4,12 @@ import type { GalleryModel } from '../config/models/GalleryModel';
 import { useCubitState } from '../framework/hooks';
 import { ContentFailureDialog } from '../shell/dialogs/ContentFailureDialog';
 import { useGalleryCubit } from './GalleryCubitContext';
+import { photosOf } from './GalleryState';
 import { galleryPageSize, type ScreenDimensions } from './galleryPageSize';
 import { GalleryView, gridSpacing } from './GalleryView';
 import { GridPhotoItem } from './GridPhotoItem';
 import { preloadThumbnail } from './ImageThumbnail';
+import { useEagerAfterFirstScreenful } from './useEagerAfterFirstScreenful';
 
 export interface GalleryBodyProps {
   readonly model: GalleryModel;
@@ -23,8 +25,13 @@ export function GalleryBody({ model, screenSize, scrollRef, scroller }: GalleryB
   const { columnCount } = model;
   const tileSize = (screenSize.width - gridSpacing * (columnCount - 1)) / columnCount;
   // The pictures of the first screenful (and one row more) are fetched as the grid renders, without
-  // waiting for lazy loading to reach them; the rest load as the grid scrolls toward them.
+  // waiting for lazy loading to reach them; the rest load once those are shown.
   const firstScreenful = galleryPageSize(screenSize, columnCount);
+  const photos = photosOf(state);
+  const firstPhotos = photos.slice(0, firstScreenful);
+  // Preloading answers which of them have a picture to wait for.
+  const expected = firstPhotos.filter((photo) => preloadThumbnail(photo)).length;
+  const { eager, onSettled } = useEagerAfterFirstScreenful(expected);
 
   switch (state.kind) {
     case 'GalleryFirstPageInitial':
@@ -60,8 +67,6 @@ export function GalleryBody({ model, screenSize, scrollRef, scroller }: GalleryB
     case 'GalleryConnectionRestored':
     case 'GalleryNextPageLoading':
     case 'GalleryNextPageError': {
-      const { photos } = state;
-      for (const photo of photos.slice(0, firstScreenful)) preloadThumbnail(photo);
       return (
         <GalleryView
           onRefresh={() => cubit.refreshPage()}
@@ -78,6 +83,8 @@ export function GalleryBody({ model, screenSize, scrollRef, scroller }: GalleryB
               shareEnabled
               setWallpaperEnabled
               tileSize={tileSize}
+              eager={eager && index >= firstScreenful}
+              onSettled={index < firstScreenful ? onSettled : undefined}
             />
           )}
           showBottomLoader={state.kind === 'GalleryNextPageLoading'}

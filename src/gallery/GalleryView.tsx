@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import type { ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
+import type { CSSProperties, ReactNode } from 'react';
+import './galleryGrid.css';
 import { PullToRefresh } from './PullToRefresh';
 
 /** Space between rows and between columns, in logical pixels. */
@@ -17,6 +19,15 @@ export interface GalleryViewProps {
   readonly showBottomLoader: boolean;
 }
 
+function gridStyle(columnCount: number, spinnerColor: string): CSSProperties {
+  return {
+    gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`,
+    gap: `${gridSpacing}px`,
+    // The tiles' spinners take the theme's primary colour from here.
+    ['--gallery-spinner-color' as string]: spinnerColor,
+  };
+}
+
 /** The photo grid with pull-to-refresh, and below it the loader of a further page. */
 export function GalleryView({
   onRefresh,
@@ -27,6 +38,7 @@ export function GalleryView({
   itemBuilder,
   showBottomLoader,
 }: GalleryViewProps) {
+  const theme = useTheme();
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <PullToRefresh onRefresh={onRefresh} scroller={scroller}>
@@ -40,26 +52,18 @@ export function GalleryView({
             WebkitOverflowScrolling: 'touch',
           }}
         >
-          <Box
+          <div
             role="list"
             aria-label="Pictures"
-            sx={{
-              display: 'grid',
-              gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`,
-              gap: `${gridSpacing}px`,
-            }}
+            className="gallery-grid"
+            style={gridStyle(columnCount, theme.palette.primary.main)}
           >
             {Array.from({ length: itemCount }, (_, index) => (
-              <Box
-                key={index}
-                role="listitem"
-                // Off-screen tiles skip layout and paint until scrolled near.
-                sx={{ position: 'relative', aspectRatio: '1 / 1', contentVisibility: 'auto' }}
-              >
+              <div key={index} role="listitem" className="gallery-tile">
                 {itemBuilder(index)}
-              </Box>
+              </div>
             ))}
-          </Box>
+          </div>
         </Box>
       </PullToRefresh>
       {showBottomLoader ? (

@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import type { GalleryModel } from '../config/models/GalleryModel';
 import type { GridTileStyle } from '../config/models/GridTileStyle';
 import type { Photo } from '../config/models/Photo';
@@ -7,6 +6,7 @@ import { useServices } from '../framework/ServicesContext';
 import { navigationControllerKey } from '../navigation/keys';
 import { photoViewerRoute } from '../viewer/photoViewerRoute';
 import { heroTagOf, ImageThumbnail } from './ImageThumbnail';
+import { TileButton } from './TileButton';
 
 export interface GridPhotoItemProps {
   readonly tileStyle: GridTileStyle;
@@ -17,13 +17,17 @@ export interface GridPhotoItemProps {
   readonly setWallpaperEnabled: boolean;
   /** The tile's side in logical pixels. */
   readonly tileSize: number;
+  /** Fetch the picture now rather than when scrolled near. */
+  readonly eager?: boolean;
+  /** Told once when the tile's picture has loaded or failed. */
+  readonly onSettled?: (index: number) => void;
 }
 
 /**
  * One tile of the grid: the photo alone, cropped to the square (the one tile style there is). A tap
  * opens the viewer through the navigation controller, so an interstitial may come first.
  */
-export function GridPhotoItem({ photos, index, model, tileSize }: GridPhotoItemProps) {
+export function GridPhotoItem({ photos, index, model, tileSize, eager, onSettled }: GridPhotoItemProps) {
   const services = useServices();
   const navigator = useNavigator();
   const photo = photos[index];
@@ -33,12 +37,8 @@ export function GridPhotoItem({ photos, index, model, tileSize }: GridPhotoItemP
     void services.get(navigationControllerKey).pushRoute(model, navigator, route);
   };
   return (
-    <ButtonBase
-      aria-label={photo.name}
-      onClick={open}
-      sx={{ position: 'absolute', inset: 0, display: 'block' }}
-    >
-      <ImageThumbnail index={index} photo={photo} tileSize={tileSize} />
-    </ButtonBase>
+    <TileButton label={photo.name} onClick={open}>
+      <ImageThumbnail index={index} photo={photo} tileSize={tileSize} eager={eager} onSettled={onSettled} />
+    </TileButton>
   );
 }

@@ -65,6 +65,24 @@ describe('ImageThumbnail', () => {
     expect(navigator.routes).toHaveLength(2);
   });
 
+  test.each(['load', 'error'] as const)(
+    'the pictures past the first screenful are fetched at once when the first screenful has settled (last one: %s)',
+    async (lastOutcome) => {
+      const { settle } = renderGallery();
+      await settle();
+      const pictures = [...screen.getByRole('list', { name: 'Pictures' }).querySelectorAll('img')];
+      const [firstPicture, ...others] = pictures;
+      const lastPicture = pictures.at(-1);
+      if (!firstPicture || !lastPicture) throw new Error('no pictures in the grid');
+      // Loads further down do not count: the first tile's picture is still on its way.
+      for (const img of others) fireEvent.load(img);
+      expect(lastPicture).toHaveAttribute('loading', 'lazy');
+      if (lastOutcome === 'load') fireEvent.load(firstPicture);
+      else fireEvent.error(firstPicture);
+      expect(lastPicture).toHaveAttribute('loading', 'eager');
+    },
+  );
+
   test('a photo without thumbnails shows the error form instead of breaking the grid', async () => {
     const stray: Photo = {
       image: 'downloaded_assets/stray.jpg',

@@ -1,17 +1,20 @@
 import ErrorIcon from '@mui/icons-material/Error';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useState } from 'react';
 import { preload } from 'react-dom';
 import type { Photo } from '../config/models/Photo';
 import { AssetPathError } from '../platform/assets/assetPaths';
 import { thumbnailSources, type ThumbnailSources } from '../platform/assets/assetUrls';
+import { TileSpinner } from './TileSpinner';
 
 export interface ImageThumbnailProps {
   readonly index: number;
   readonly photo: Photo;
   /** The tile's side in logical pixels, for the picture's layout size before it loads. */
   readonly tileSize: number;
+  /** Fetch now rather than when scrolled near (once the first screenful is shown). */
+  readonly eager?: boolean;
+  /** Told once when the picture has loaded or failed. */
+  readonly onSettled?: (index: number) => void;
 }
 
 type Phase = 'loading' | 'loaded' | 'gone' | 'failed';
@@ -34,17 +37,19 @@ function sourcesOf(photo: Photo): ThumbnailSources | null {
 /**
  * Starts fetching the thumbnail the tile of `photo` will show, before lazy loading (which waits for a
  * layout of the grid) gets to it. Called while rendering, for the tiles of the first screenful.
+ * Answers whether there is a picture to fetch (a tile without one shows its error form at once).
  */
-export function preloadThumbnail(photo: Photo): void {
+export function preloadThumbnail(photo: Photo): boolean {
   const sources = sourcesOf(photo);
   if (sources) preload(sources.src, { as: 'image', imageSrcSet: sources.srcSet, imageSizes: sources.sizes });
+  return sources !== null;
 }
 
 /**
  * The picture of one tile, from a thumbnail made at build time (never the full picture): a
  * spinner while it loads, then a fade, and an error icon when it cannot be decoded.
  */
-export function ImageThumbnail({ index, photo, tileSize }: ImageThumbnailProps) {
+export function ImageThumbnail({ index, photo, tileSize, eager = false, onSettled }: ImageThumbnailProps) {
   const sources = sourcesOf(photo);
   const [loadPhase, setPhase] = useState<Phase>('loading');
   const phase: Phase = sources === null ? 'failed' : loadPhase;
@@ -52,19 +57,11 @@ export function ImageThumbnail({ index, photo, tileSize }: ImageThumbnailProps) 
   const shown = phase === 'loaded' || phase === 'gone';
 
   return (
-    <Box data-hero-tag={heroTagOf(index)} sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+    <div data-hero-tag={heroTagOf(index)} className="gallery-thumbnail">
       {phase === 'failed' || sources === null ? (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div className="gallery-thumbnail-cover">
           <ErrorIcon color="error" titleAccess="Picture could not be loaded" />
-        </Box>
+        </div>
       ) : (
         <img
           src={sources.src}
@@ -73,13 +70,15 @@ export function ImageThumbnail({ index, photo, tileSize }: ImageThumbnailProps) 
           width={side}
           height={side}
           alt=""
-          loading="lazy"
+          loading={eager ? 'eager' : 'lazy'}
           decoding="async"
           onLoad={() => {
             setPhase((p) => (p === 'loading' ? 'loaded' : p));
+            onSettled?.(index);
           }}
           onError={() => {
             setPhase('failed');
+            onSettled?.(index);
           }}
           style={{
             position: 'absolute',
@@ -94,27 +93,17 @@ export function ImageThumbnail({ index, photo, tileSize }: ImageThumbnailProps) 
         />
       )}
       {phase === 'loading' || phase === 'loaded' ? (
-        <Box
+        <div
+          className="gallery-thumbnail-cover gallery-thumbnail-placeholder"
           onTransitionEnd={(event) => {
             // The spinner keeps animating while merely transparent; drop it once it has faded.
             if (event.target === event.currentTarget) setPhase((p) => (p === 'loaded' ? 'gone' : p));
           }}
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-            opacity: phase === 'loaded' ? 0 : 1,
-            transition: 'opacity 1000ms ease-out',
-          }}
+          style={{ opacity: phase === 'loaded' ? 0 : 1, transition: 'opacity 1000ms ease-out' }}
         >
-          {/* Turning without the arc's shrink keeps the spinner on the compositor: the shrink is
-              redrawn by the page's thread every frame, for every tile still loading. */}
-          <CircularProgress size={24} disableShrink aria-label="Loading picture" />
-        </Box>
+          <TileSpinner label="Loading picture" />
+        </div>
       ) : null}
-    </Box>
+    </div>
   );
 }
