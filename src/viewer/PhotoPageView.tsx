@@ -1,7 +1,7 @@
-import Box from '@mui/material/Box';
+import './PhotoPageView.css';
 import CircularProgress from '@mui/material/CircularProgress';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { Suspense, useEffect, useMemo, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import type { GalleryModel } from '../config/models/GalleryModel';
 import type { Photo } from '../config/models/Photo';
 import { toCssColor } from '../config/themes';
@@ -34,13 +34,14 @@ export interface PhotoPageViewProps {
 const cropScreenCode = preloadableLazy(() => import('./crop/CropScreen').then((m) => m.CropScreen));
 const LazyCropScreen = cropScreenCode.Component;
 
+const photoUrl = (photo: Photo) => assetUrl(photo.image);
+
+/** The progress indicator over the photos; it only turns, so its frames stay off the page's thread. */
 function Centered() {
   return (
-    <Box
-      sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', pointerEvents: 'none' }}
-    >
-      <CircularProgress aria-label="Loading" />
-    </Box>
+    <div className="viewer-centered">
+      <CircularProgress aria-label="Loading" disableShrink />
+    </div>
   );
 }
 
@@ -55,6 +56,30 @@ function useCropEngine(): () => CropEngine {
     [holder],
   );
   return useMemo(() => () => (holder.engine ??= createCropEngine()), [holder]);
+}
+
+/** The longest the app bar and the controls wait for the first photo to stand in its place. */
+const chromeWaitMs = 1000;
+
+/**
+ * Whether the app bar and the controls are drawn yet: from the moment the first photo stands in its
+ * place. Building them with the page would hold the tap's first frame and the photo's arrival back while
+ * the photo flies in; a photo that takes long to arrive does not keep them away for long.
+ */
+function useChromeReady(): [boolean, () => void] {
+  const { platform } = useServices();
+  const [ready, setReady] = useState(false);
+  const markReady = useCallback(() => {
+    setReady(true);
+  }, []);
+  useEffect(() => {
+    if (ready) return;
+    const timer = platform.timers.setTimeout(markReady, chromeWaitMs);
+    return () => {
+      platform.timers.clearTimeout(timer);
+    };
+  }, [ready, markReady, platform]);
+  return [ready, markReady];
 }
 
 function PhotoPageViewBody({
@@ -74,11 +99,14 @@ function PhotoPageViewBody({
   const cropEngine = useCropEngine();
   const { _currentPage, _showControls } = useCubitState(viewState);
   const cropState = useCubitState(cropCubit);
+  const [chromeReady, markChromeReady] = useChromeReady();
   useViewerReactions({ cropCubit, setWallpaperCubit, viewState, model });
   useEffect(() => {
-    // The crop screen's code is fetched while the user looks at the photos, not when they press the button.
-    cropScreenCode.preload().catch(() => undefined);
-  }, []);
+    // The crop screen's code (and its style sheets, which restyle the whole page when they arrive) is
+    // fetched while the user looks at the photos: not while the first one flies in, nor when they press
+    // the button.
+    if (chromeReady) cropScreenCode.preload().catch(() => undefined);
+  }, [chromeReady]);
 
   const scope = useMemo<ViewerScopeValue>(
     () => ({ cropCubit, setWallpaperCubit, viewState, cropEngine }),
@@ -95,36 +123,35 @@ function PhotoPageViewBody({
     }),
     [_showControls, scheme, theme],
   );
+  const banner = useMemo(() => (model.bannerAdsEnabled ? slots.bottomBanner(model) : null), [model, slots]);
   if (!photo) return null;
+  const chromeShown = _showControls && chromeReady;
 
   return (
     <ViewerScopeContext.Provider value={scope}>
-      <Box
+      <div
         aria-label="Photo viewer"
         role="main"
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          bgcolor: colors.background,
-        }}
+        className="viewer-page"
+        style={{ backgroundColor: colors.background }}
       >
-        <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-          <Box
+        <div className="viewer-body">
+          <div
             inert={cropping}
             aria-hidden={cropping || undefined}
-            sx={{ position: 'absolute', inset: 0, visibility: cropping ? 'hidden' : 'visible' }}
+            className="viewer-photos"
+            style={{ visibility: cropping ? 'hidden' : 'visible' }}
           >
             <PhotoSwipePager
               photos={photos}
               initialIndex={initialIndex}
               heroTag={heroTag}
               state={viewState}
-              urlOf={(p) => assetUrl(p.image)}
+              urlOf={photoUrl}
               colors={colors}
+              onOpened={markChromeReady}
             />
-            {_showControls ? (
+            {chromeShown ? (
               <ViewerControls
                 state={viewState}
                 photos={photos}
@@ -134,8 +161,8 @@ function PhotoPageViewBody({
               />
             ) : null}
             {cropState.kind === 'CropLoading' ? <Centered /> : null}
-            {_showControls ? <ViewerAppBar title={photo.name} /> : null}
-          </Box>
+            {chromeShown ? <ViewerAppBar title={photo.name} /> : null}
+          </div>
           {cropState.kind === 'ImageCropping' ? (
             <Suspense fallback={<Centered />}>
               <LazyCropScreen
@@ -146,9 +173,9 @@ function PhotoPageViewBody({
               />
             </Suspense>
           ) : null}
-        </Box>
-        {model.bannerAdsEnabled ? slots.bottomBanner(model) : null}
-      </Box>
+        </div>
+        {banner}
+      </div>
     </ViewerScopeContext.Provider>
   );
 }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
@@ -6,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useNavigator } from '../framework/navigator/NavigatorContext';
 
 /** The viewer's app bar over the photo: the back control and the shown photo's name. */
-export function ViewerAppBar({ title }: { readonly title: string }) {
+export const ViewerAppBar = memo(function ViewerAppBar({ title }: { readonly title: string }) {
   const navigator = useNavigator();
   return (
     <AppBar position="absolute" color="primary" sx={{ pt: 'env(safe-area-inset-top, 0px)' }}>
@@ -20,4 +21,4 @@ export function ViewerAppBar({ title }: { readonly title: string }) {
       </Toolbar>
     </AppBar>
   );
-}
+});

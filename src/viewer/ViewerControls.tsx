@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import ZoomOutMapIcon from '@mui/icons-material/ZoomOutMap';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
@@ -16,7 +17,7 @@ export interface ViewerControlsProps {
 }
 
 /** The floating controls at the bottom right: zoom to fill, share, set as wallpaper. */
-export function ViewerControls({
+export const ViewerControls = memo(function ViewerControls({
   state,
   photos,
   photo,
@@ -51,4 +52,4 @@ export function ViewerControls({
       {setWallpaperEnabled ? <SetWallpaperButton image={photo.image} /> : null}
     </Box>
   );
-}
+});

@@ -1,8 +1,7 @@
 import 'photoswipe/style.css';
 import './PhotoSwipePager.css';
-import Box from '@mui/material/Box';
 import PhotoSwipe, { type Point } from 'photoswipe';
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { memo, useEffect, useRef, type CSSProperties } from 'react';
 import type { Photo } from '../../config/models/Photo';
 import type { PhotoPageViewState } from '../PhotoPageViewState';
 import { PhotoDecoder } from './PhotoDecoder';
@@ -17,6 +16,8 @@ export interface PhotoSwipePagerProps {
   readonly urlOf: (photo: Photo) => string;
   /** Background behind the photos, and the colours of the loading and error forms. */
   readonly colors: { readonly background: string; readonly error: string; readonly accent: string };
+  /** Told once the first photo stands in its place (its opening animation over, or none shown). */
+  readonly onOpened?: () => void;
 }
 
 const zoomAnimationMs = 333;
@@ -39,17 +40,18 @@ function tearDown(pswp: PhotoSwipe): void {
  * photos, fit-inside at the start, double tap between fit-inside and fill-screen, pinching up to twice
  * fill-screen. It reports page moves and zoom gestures to the viewer's state and follows its zoom requests.
  */
-export function PhotoSwipePager({
+export const PhotoSwipePager = memo(function PhotoSwipePager({
   photos,
   initialIndex,
   heroTag,
   state,
   urlOf,
   colors,
+  onOpened,
 }: PhotoSwipePagerProps) {
   const containerRef = useRef<HTMLDivElement>(null);
-  const setup = useRef({ photos, initialIndex, heroTag, urlOf });
-  setup.current = { photos, initialIndex, heroTag, urlOf };
+  const setup = useRef({ photos, initialIndex, heroTag, urlOf, onOpened });
+  setup.current = { photos, initialIndex, heroTag, urlOf, onOpened };
 
   useEffect(() => {
     const container = containerRef.current;
@@ -168,6 +170,7 @@ export function PhotoSwipePager({
       instance.on('openingAnimationEnd', () => {
         // Gestures count from here on (PhotoSwipe ignores them while it opens).
         container.dataset.open = 'true';
+        setup.current.onOpened?.();
       });
       instance.on('keydown', (event) => {
         // Arrow keys belong to whatever covers the pages (the crop screen, a dialog).
@@ -199,11 +202,11 @@ export function PhotoSwipePager({
     '--viewer-accent': colors.accent,
   } as CSSProperties;
   return (
-    <Box
+    <div
       ref={containerRef}
+      className="viewer-pages"
       data-testid="photo-pages"
-      style={style}
-      sx={{ position: 'absolute', inset: 0, bgcolor: colors.background }}
+      style={{ ...style, backgroundColor: colors.background }}
     />
   );
-}
+});
