@@ -12,6 +12,7 @@ import { FrameSlotsProvider } from '../framework/slots';
 import { buildRouteMap } from '../shell/activityScreen';
 import { MessengerHost } from '../shell/messages/MessengerHost';
 import { prefetchDeferredParts } from '../shell/deferred/prefetchDeferredParts';
+import { menuCode } from '../shell/deferred/DeferredMenu';
 import { tooltipCode } from '../shell/deferred/DeferredTooltip';
 import { drawerCode } from '../shell/drawer/DeferredAppDrawer';
 import { searchResultsCode } from '../shell/BaseActivityWidget';
@@ -23,7 +24,7 @@ import { rootFeatures } from './features';
 import { createRootNavigator } from './rootNavigator';
 
 /** What the start screen does not draw, fetched once it is shown. */
-const deferredParts = [tooltipCode, drawerCode, searchResultsCode, dashboardSearchResultsCode];
+const deferredParts = [tooltipCode, menuCode, drawerCode, searchResultsCode, dashboardSearchResultsCode];
 
 export interface MyAppProps {
   readonly services: Services;

@@ -1,10 +1,10 @@
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import type { AppBarAction } from '../framework/AppBarAction';
+import { DeferredMenu as Menu } from '../shell/deferred/DeferredMenu';
 import { layoutActions, overflowMenuOffset } from './actionLayout';
 import { schemeColors } from './searchColors';
 

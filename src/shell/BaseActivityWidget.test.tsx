@@ -94,7 +94,7 @@ describe('BaseActivityWidget', () => {
         .map((b) => b.getAttribute('aria-label')),
     ).toEqual(['Back', 'Search', 'Share', 'Show menu']);
     await userEvent.click(within(page).getByRole('button', { name: 'Show menu' }));
-    const [first, second] = within(screen.getByRole('menu')).getAllByRole('menuitem');
+    const [first, second] = within(await screen.findByRole('menu')).getAllByRole('menuitem');
     expect([first?.textContent, second?.textContent]).toEqual(['About', 'About']);
     if (!second) throw new Error('no second entry');
     await userEvent.click(second);
