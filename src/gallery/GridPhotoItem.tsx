@@ -19,7 +19,7 @@ export interface GridPhotoItemProps {
   readonly tileSize: number;
   /** Fetch the picture now rather than when scrolled near. */
   readonly eager?: boolean;
-  /** Told once when the tile's picture has loaded or failed. */
+  /** Told when the tile's picture has faded in, or has failed. */
   readonly onSettled?: (index: number) => void;
 }
 

@@ -66,7 +66,7 @@ describe('ImageThumbnail', () => {
   });
 
   test.each(['load', 'error'] as const)(
-    'the pictures past the first screenful are fetched at once when the first screenful has settled (last one: %s)',
+    'the pictures past the first screenful are fetched at once when the first screenful is shown (last one: %s)',
     async (lastOutcome) => {
       const { settle } = renderGallery();
       await settle();
@@ -74,11 +74,18 @@ describe('ImageThumbnail', () => {
       const [firstPicture, ...others] = pictures;
       const lastPicture = pictures.at(-1);
       if (!firstPicture || !lastPicture) throw new Error('no pictures in the grid');
-      // Loads further down do not count: the first tile's picture is still on its way.
-      for (const img of others) fireEvent.load(img);
+      // Pictures further down do not count: the first tile's picture is still on its way.
+      for (const img of others) {
+        fireEvent.load(img);
+        fireEvent.transitionEnd(img);
+      }
       expect(lastPicture).toHaveAttribute('loading', 'lazy');
-      if (lastOutcome === 'load') fireEvent.load(firstPicture);
-      else fireEvent.error(firstPicture);
+      if (lastOutcome === 'load') {
+        fireEvent.load(firstPicture);
+        // Loaded but still fading in.
+        expect(lastPicture).toHaveAttribute('loading', 'lazy');
+        fireEvent.transitionEnd(firstPicture);
+      } else fireEvent.error(firstPicture);
       expect(lastPicture).toHaveAttribute('loading', 'eager');
     },
   );

@@ -13,7 +13,7 @@ export interface ImageThumbnailProps {
   readonly tileSize: number;
   /** Fetch now rather than when scrolled near (once the first screenful is shown). */
   readonly eager?: boolean;
-  /** Told once when the picture has loaded or failed. */
+  /** Told when the picture has faded in, or has failed. */
   readonly onSettled?: (index: number) => void;
 }
 
@@ -41,7 +41,15 @@ function sourcesOf(photo: Photo): ThumbnailSources | null {
  */
 export function preloadThumbnail(photo: Photo): boolean {
   const sources = sourcesOf(photo);
-  if (sources) preload(sources.src, { as: 'image', imageSrcSet: sources.srcSet, imageSizes: sources.sizes });
+  // High priority: these go ahead of the lazily loaded pictures just below the first screen, which
+  // the browser fetches too and which would otherwise share the connections with them.
+  if (sources)
+    preload(sources.src, {
+      as: 'image',
+      imageSrcSet: sources.srcSet,
+      imageSizes: sources.sizes,
+      fetchPriority: 'high',
+    });
   return sources !== null;
 }
 
@@ -74,6 +82,8 @@ export function ImageThumbnail({ index, photo, tileSize, eager = false, onSettle
           decoding="async"
           onLoad={() => {
             setPhase((p) => (p === 'loading' ? 'loaded' : p));
+          }}
+          onTransitionEnd={() => {
             onSettled?.(index);
           }}
           onError={() => {
