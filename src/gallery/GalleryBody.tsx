@@ -83,7 +83,9 @@ export function GalleryBody({ model, screenSize, scrollRef, scroller }: GalleryB
               shareEnabled
               setWallpaperEnabled
               tileSize={tileSize}
-              eager={eager && index >= firstScreenful}
+              // The first screenful's pictures are wanted now: lazy loading would hold them back
+              // until the grid has been laid out and painted once.
+              eager={eager || index < firstScreenful}
               onSettled={index < firstScreenful ? onSettled : undefined}
             />
           )}

@@ -26,10 +26,9 @@ function pictureOf(photo: Photo): HTMLImageElement {
 }
 
 describe('ImageThumbnail', () => {
-  test('asks for a build-time thumbnail, lazily and off the main thread, never the full picture', async () => {
+  test('asks for a build-time thumbnail, decoded off the main thread, never the full picture', async () => {
     await renderThree();
     const img = pictureOf(first);
-    expect(img).toHaveAttribute('loading', 'lazy');
     expect(img).toHaveAttribute('decoding', 'async');
     expect(Number(img.getAttribute('width'))).toBeGreaterThan(0);
     expect(img.getAttribute('height')).toBe(img.getAttribute('width'));
@@ -74,6 +73,8 @@ describe('ImageThumbnail', () => {
       const [firstPicture, ...others] = pictures;
       const lastPicture = pictures.at(-1);
       if (!firstPicture || !lastPicture) throw new Error('no pictures in the grid');
+      // The first screenful is fetched at once, the rest lazily for now.
+      expect(firstPicture).toHaveAttribute('loading', 'eager');
       // Pictures further down do not count: the first tile's picture is still on its way.
       for (const img of others) {
         fireEvent.load(img);

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { reachedEndTowardEnd } from './paginationTrigger';
 
 /**
@@ -6,13 +6,18 @@ import { reachedEndTowardEnd } from './paginationTrigger';
  * scroller is passed as an element (not a ref) so the listener follows a grid that remounts.
  */
 export function usePaginationTrigger(scroller: HTMLElement | null, onPaginationTriggered: () => void): void {
+  // The last offset seen, kept across re-subscriptions to the same scroller. It is not read from the
+  // scroller when subscribing: that read would force a layout of the page being built, and a new
+  // scroller starts at its top.
+  const last = useRef<{ scroller: HTMLElement; offset: number } | null>(null);
   useEffect(() => {
     if (!scroller) return;
-    let previous = scroller.scrollTop;
+    if (last.current?.scroller !== scroller) last.current = { scroller, offset: 0 };
+    const seen = last.current;
     const onScroll = () => {
       const offset = scroller.scrollTop;
-      const towardEnd = offset > previous;
-      previous = offset;
+      const towardEnd = offset > seen.offset;
+      seen.offset = offset;
       const maxExtent = scroller.scrollHeight - scroller.clientHeight;
       if (reachedEndTowardEnd({ offset, maxExtent, towardEnd })) onPaginationTriggered();
     };
