@@ -10,7 +10,7 @@ import { serviceKey, type Services } from '../framework/Services';
 import { ServicesProvider } from '../framework/ServicesContext';
 import { FrameSlotsProvider } from '../framework/slots';
 import { buildRouteMap } from '../shell/activityScreen';
-import { MessengerHost } from '../shell/messages/MessengerHost';
+import { DeferredMessengerHost, messengerHostCode } from '../shell/messages/DeferredMessengerHost';
 import { prefetchDeferredParts } from '../shell/deferred/prefetchDeferredParts';
 import { menuCode } from '../shell/deferred/DeferredMenu';
 import { tooltipCode } from '../shell/deferred/DeferredTooltip';
@@ -24,7 +24,14 @@ import { rootFeatures } from './features';
 import { createRootNavigator } from './rootNavigator';
 
 /** What the start screen does not draw, fetched once it is shown. */
-const deferredParts = [tooltipCode, menuCode, drawerCode, searchResultsCode, dashboardSearchResultsCode];
+const deferredParts = [
+  tooltipCode,
+  menuCode,
+  drawerCode,
+  messengerHostCode,
+  searchResultsCode,
+  dashboardSearchResultsCode,
+];
 
 export interface MyAppProps {
   readonly services: Services;
@@ -134,7 +141,7 @@ export function MyApp({ services, appModel }: MyAppProps) {
           <div dir={direction} style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
             {wrapNavigator(appModel, state.navigator, navigatorView)}
           </div>
-          <MessengerHost />
+          <DeferredMessengerHost />
         </FrameSlotsProvider>
       </ThemeProvider>
     </ServicesProvider>
