@@ -120,6 +120,19 @@ export function CropView({ controller, context, image, imageBytes }: CropViewPro
       setFrame(initialCropFrame(aspect, { width: shownWidth, height: shownHeight }));
   }, [aspect, shownWidth, shownHeight]);
 
+  const pictureReady = picture.status === 'ready';
+  useEffect(() => {
+    // Once the view shows the picture, the worker decodes it too, for the cut: the press then only draws
+    // and encodes. Not sooner, so that decode does not slow the screen's own first frames.
+    if (!pictureReady) return;
+    try {
+      return cropEngine().prepare(imageBytes);
+    } catch {
+      // A worker that cannot start fails the crop itself, which reports it.
+      return undefined;
+    }
+  }, [pictureReady, imageBytes, cropEngine]);
+
   const readySize = useRef<Size | null>(natural);
   readySize.current = natural;
 

@@ -17,13 +17,15 @@ export const jpegQuality = 0.92;
 
 /**
  * Decodes the source (an animated GIF gives its first frame), draws the cut scaled to the output size on
- * a white base (JPEG has no transparency) and encodes it as JPEG.
+ * a white base (JPEG has no transparency) and encodes it as JPEG. `decoded`, the source decoded ahead,
+ * saves the decode; it stays open for its owner.
  */
 export async function cutAndEncode(
   job: CropJob,
   surfaceOf: (size: Size) => CropSurface,
+  decoded?: ImageBitmap,
 ): Promise<Uint8Array> {
-  const bitmap = await createImageBitmap(new Blob([job.bytes as Uint8Array<ArrayBuffer>]));
+  const bitmap = decoded ?? (await createImageBitmap(new Blob([job.bytes as Uint8Array<ArrayBuffer>])));
   try {
     const { rect, output } = job;
     if (rect.x + rect.width > bitmap.width || rect.y + rect.height > bitmap.height) {
@@ -41,7 +43,7 @@ export async function cutAndEncode(
     const blob = await surface.encodeJpeg(jpegQuality);
     return new Uint8Array(await blob.arrayBuffer());
   } finally {
-    bitmap.close();
+    if (bitmap !== decoded) bitmap.close();
   }
 }
 
