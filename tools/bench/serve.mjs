@@ -4,6 +4,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer as createHttpServer } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
 import path from 'node:path';
+import { projectRoot } from './build.mjs';
 
 export function freePort() {
   return new Promise((resolve, reject) => {
@@ -82,10 +83,13 @@ async function waitForPort(url, child, timeoutMs) {
 /** The app's preview server (with its stand-ins of outside services) over a built folder. */
 export async function startPreviewServer(outDir) {
   const port = await freePort();
+  // The vite binary itself, not through npx: npx would be the child, and stopping it leaves the
+  // preview server running after the bench has finished.
+  const vite = path.join(projectRoot, 'node_modules/vite/bin/vite.js');
   const child = spawn(
-    'npx',
+    process.execPath,
     [
-      'vite',
+      vite,
       'preview',
       '--bypass-lock',
       '--host',
@@ -96,7 +100,11 @@ export async function startPreviewServer(outDir) {
       '--outDir',
       outDir,
     ],
-    { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' } },
+    {
+      cwd: projectRoot,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+    },
   );
   let output = '';
   child.stdout.on('data', (chunk) => (output += chunk));
