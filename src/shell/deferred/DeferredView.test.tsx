@@ -1,4 +1,5 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { expect, test } from 'vitest';
 import { Services } from '../../framework/Services';
 import { ServicesProvider } from '../../framework/ServicesContext';
@@ -34,5 +35,25 @@ test('a deferred view fetches its code on first use; a failed fetch is logged, a
 
   render(show());
   expect(await screen.findByText('Results for rose')).toBeInTheDocument();
+  expect(fetches).toBe(2);
+});
+
+test('a view whose code cannot be fetched says so in its place, and "Try again" fetches it again', async () => {
+  let fetches = 0;
+  const code = deferredCode(() => {
+    fetches += 1;
+    return fetches === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(Results);
+  });
+  const View = deferredView(code, 'The results');
+  render(
+    <ServicesProvider services={new Services(createTestPlatform())}>
+      <View query="rose" />
+    </ServicesProvider>,
+  );
+
+  const failure = await screen.findByRole('alertdialog', { name: 'The results could not be shown' });
+  await userEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByText('Results for rose')).toBeInTheDocument();
+  expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
   expect(fetches).toBe(2);
 });
