@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import appJson from '../../config/app.json';
 import { buildAppModel, createConfigEntries } from '../config/entries';
@@ -7,19 +8,22 @@ import { appModelKey, rootNavigatorKey } from '../framework/appKeys';
 import { Services } from '../framework/Services';
 import { overrideEcommerceApiConfig } from '../language/keys';
 import { createTestPlatform } from '../platform/testing/createTestPlatform';
+import { launchNoticeShownKey } from '../agreement/AgreementDao';
+import { tooltipCode } from '../shell/deferred/DeferredTooltip';
 import { AppointmentRepository } from './AppointmentRepository';
 import { gamificationKey, globalAppointmentKey, globalAudioPlayerKey, html5GameObserverKey } from './dormant';
 import { MyApp } from './MyApp';
 
-function renderRoot() {
+function renderRoot(adjust: (platform: ReturnType<typeof createTestPlatform>) => void = () => undefined) {
   const platform = createTestPlatform();
+  adjust(platform);
   const services = new Services(platform);
   const appModel = buildAppModel(createConfigEntries(parseAppConfig(appJson)));
   services.override(appModelKey, appModel);
   overrideEcommerceApiConfig(services);
   const appointments = new AppointmentRepository(platform.preferences, () => undefined);
   render(<MyApp services={services} appModel={appModel} appointments={appointments} />);
-  return { services, appModel };
+  return { services, appModel, platform };
 }
 
 describe('MyApp', () => {
@@ -41,5 +45,22 @@ describe('MyApp', () => {
       enabled: false,
     });
     expect(services.has(globalAppointmentKey)).toBe(false);
+  });
+
+  test('once the start screen is shown, the parts it left out are fetched: the app bar tooltips appear', async () => {
+    // Nothing else fetches the tooltips' code: a part missing from the list would never show.
+    const { platform } = renderRoot((p) => p.preferences.values.set(launchNoticeShownKey, true));
+    await screen.findByRole('region', { name: 'Dashboard page' });
+    await act(() => platform.time.advanceAsync(3000));
+    await act(() => platform.time.advanceAsync(300));
+    await waitFor(
+      () => {
+        expect(tooltipCode.current()).toBeDefined();
+      },
+      { timeout: 5000 },
+    );
+    const search = await screen.findByRole('button', { name: 'Search' });
+    await userEvent.hover(search);
+    expect(await screen.findByRole('tooltip', { name: 'Search' })).toBeInTheDocument();
   });
 });
