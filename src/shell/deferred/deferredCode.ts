@@ -11,22 +11,31 @@ export interface DeferredCode<T> {
   readonly load: () => Promise<T>;
   /** Settles when the code has arrived, without asking for it. */
   readonly arrived: () => Promise<T>;
+  /** Tells `listener` once when the code arrives, without asking for it; answers an unsubscribe. */
+  readonly subscribe: (listener: (code: T) => void) => () => void;
+  /** How many listeners wait for the code. */
+  readonly waiting: () => number;
 }
 
 export function deferredCode<T>(fetch: () => Promise<T>): DeferredCode<T> {
   let value: T | undefined;
   let loading: Promise<T> | undefined;
-  let announce: (value: T) => void = () => undefined;
-  const arrival = new Promise<T>((resolve) => {
-    announce = resolve;
-  });
+  const listeners = new Set<(code: T) => void>();
+  const subscribe = (listener: (code: T) => void) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  };
   return {
     current: () => value,
     load: () =>
       (loading ??= fetch().then(
         (fetched) => {
           value = fetched;
-          announce(fetched);
+          const waiting = [...listeners];
+          listeners.clear();
+          for (const listener of waiting) listener(fetched);
           return fetched;
         },
         (error: unknown) => {
@@ -34,7 +43,10 @@ export function deferredCode<T>(fetch: () => Promise<T>): DeferredCode<T> {
           throw error;
         },
       )),
-    arrived: () => arrival,
+    arrived: () =>
+      value === undefined ? new Promise<T>((resolve) => subscribe(resolve)) : Promise.resolve(value),
+    subscribe,
+    waiting: () => listeners.size,
   };
 }
 
@@ -46,13 +58,16 @@ export function useDeferredCode<T>(code: DeferredCode<T>): T | undefined {
   });
   useEffect(() => {
     if (value !== undefined) return;
-    let live = true;
-    void code.arrived().then((arrived) => {
-      if (live) setValue({ code: arrived });
+    const current = code.current();
+    // Arrived between the first render and this effect.
+    if (current !== undefined) {
+      setValue({ code: current });
+      return;
+    }
+    // A view gone before the code arrived must not be kept alive by a fetch that may never succeed.
+    return code.subscribe((arrived) => {
+      setValue({ code: arrived });
     });
-    return () => {
-      live = false;
-    };
   }, [code, value]);
   return value?.code;
 }
