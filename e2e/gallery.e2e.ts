@@ -141,6 +141,8 @@ test('the eighth thumbnail opens the viewer on the eighth photo; back finds the 
   const viewer = page.getByRole('main', { name: 'Photo viewer' });
   await expect(viewer).toBeVisible();
   await expect(viewer.getByRole('heading', { name: '02', exact: true })).toBeVisible();
+  // Once the viewer has faded in, the grid under it is not drawn; it keeps its place all the same.
+  await expect(gallery).toBeHidden();
   await viewer.getByRole('button', { name: 'Back' }).click();
   await expect(viewer).toHaveCount(0);
   await expect(gallery.getByRole('list', { name: 'Pictures' })).toBeVisible();

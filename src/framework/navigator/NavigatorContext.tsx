@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useSyncExternalStore } from 'react';
 import type { NavigatorModel } from './NavigatorModel';
 import type { Route } from './Route';
 
@@ -19,9 +19,13 @@ export function useRoute(): Route {
   return route;
 }
 
-/** Whether a route lies below the current one (the back control shows only then). */
+/**
+ * Whether a route lies below the current one (the back control shows only then). Follows the stack
+ * itself: a screen is not redrawn when the stack changes around it.
+ */
 export function useCanPop(): boolean {
   const nav = useNavigator();
   const route = useContext(RouteContext);
-  return route ? nav.routes.indexOf(route) > 0 : nav.canPop();
+  const canPop = () => (route ? nav.routes.indexOf(route) > 0 : nav.canPop());
+  return useSyncExternalStore((onChange) => nav.subscribe(onChange), canPop, canPop);
 }

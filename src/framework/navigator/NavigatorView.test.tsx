@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { NavigatorModel } from './NavigatorModel';
 import { NavigatorView } from './NavigatorView';
@@ -40,5 +40,68 @@ describe('NavigatorView', () => {
     expect(screen.queryByRole('main', { name: 'viewer', hidden: true })).toBeNull();
     expect(screen.queryByRole('main', { name: 'gallery', hidden: true })).toBeNull();
     expect(screen.getByRole('main', { name: 'home' })).toBeInTheDocument();
+  });
+
+  test('a change of the stack does not rebuild the screens already on it', () => {
+    const nav = new NavigatorModel(new Set());
+    const builds: string[] = [];
+    const counted = (name: string) => ({
+      kind: 'page' as const,
+      content: () => {
+        builds.push(name);
+        return <main aria-label={name} />;
+      },
+    });
+    void nav.push(counted('home'));
+    render(<NavigatorView model={nav} routeMap={new Map()} />);
+    act(() => {
+      void nav.push(counted('gallery'));
+    });
+    act(() => {
+      void nav.push({ kind: 'dialog', content: () => <div role="dialog" /> });
+    });
+    act(() => {
+      nav.pop();
+    });
+    expect(builds).toEqual(['home', 'gallery']);
+  });
+
+  test('a page is not drawn once a page over it has faded in, unless only a dialog covers it', () => {
+    const nav = new NavigatorModel(new Set());
+    void nav.push(page('home'));
+    const { container } = render(<NavigatorView model={nav} routeMap={new Map()} />);
+    const layer = (name: string) => {
+      const main = screen.getByRole('main', { name, hidden: true });
+      return main.closest('.nav-layer');
+    };
+    const hidden = () =>
+      [...container.querySelectorAll('[data-under-page="true"]')].map((l) =>
+        l.querySelector('main')?.getAttribute('aria-label'),
+      );
+
+    act(() => {
+      void nav.push(page('gallery'));
+    });
+    // Still fading in: the page under it shows through.
+    expect(hidden()).toEqual([]);
+    const gallery = layer('gallery');
+    if (!gallery) throw new Error('no gallery layer');
+    act(() => {
+      fireEvent.animationEnd(gallery);
+      // Without an AnimationEvent in the test document, React listens for the prefixed name.
+      gallery.dispatchEvent(new Event('webkitAnimationEnd', { bubbles: true }));
+    });
+    expect(hidden()).toEqual(['home']);
+
+    act(() => {
+      void nav.push({ kind: 'dialog', content: () => <div role="dialog" /> });
+    });
+    expect(hidden()).toEqual(['home']);
+    act(() => {
+      nav.pop();
+      nav.pop();
+    });
+    // The page under a page going back is drawn at once, while the popped one fades out.
+    expect(hidden()).toEqual([]);
   });
 });

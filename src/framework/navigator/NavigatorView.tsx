@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { NavigatorContext, RouteContext } from './NavigatorContext';
 import type { NavigatorModel } from './NavigatorModel';
 import type { Route } from './Route';
@@ -15,6 +15,7 @@ const styles = `
 @keyframes nav-page-out { from { opacity: 1; transform: none; } to { opacity: 0; transform: translateY(6%); } }
 .nav-layer { position: absolute; inset: 0; overflow: hidden; isolation: isolate; }
 .nav-layer[data-entering='true'] { animation: nav-page-in 300ms cubic-bezier(0.2, 0, 0, 1) both; }
+.nav-layer[data-under-page='true'] { visibility: hidden; }
 .nav-layer[data-exiting='true'] { animation: nav-page-out ${exitMs}ms cubic-bezier(0.4, 0, 1, 1) both; pointer-events: none; }
 @media (prefers-reduced-motion: reduce) { .nav-layer { animation: none !important; } }
 `;
@@ -28,9 +29,25 @@ function useRoutes(model: NavigatorModel): readonly Route[] {
 }
 
 /**
+ * A route's screen, built once per route: a change of the stack (a page pushed over it, a dialog
+ * opened) redraws the layers' frames, never the screens inside them.
+ */
+const RouteBody = memo(function RouteBody({
+  route,
+  build,
+}: {
+  route: Route;
+  build: RouteContent | undefined;
+}) {
+  return <RouteContext.Provider value={route}>{build?.()}</RouteContext.Provider>;
+});
+
+/**
  * Draws the stack: every route stays mounted while it is on the stack, so covered pages keep
  * their state and scroll position; covered layers are inert. Popped pages fade out before they
- * unmount.
+ * unmount. A page that a page over it hides completely (once that one has faded in) is not drawn,
+ * so the browser neither paints nor hit-tests it with every frame of the page on top; one under a
+ * dialog stays visible.
  */
 export function NavigatorView({
   model,
@@ -43,6 +60,8 @@ export function NavigatorView({
   const [exiting, setExiting] = useState<readonly { route: Route; index: number }[]>([]);
   const previous = useRef<readonly Route[]>(routes);
   const initial = useRef(new Set(routes.map((r) => r.id)));
+  // Pages whose fade-in is over (the first ones never fade in): they hide the pages under them.
+  const [entered, setEntered] = useState<ReadonlySet<number>>(() => new Set(initial.current));
   // One timer per fade-out, kept past later stack changes: a second pop during a fade must not
   // cancel the first page's unmount, or that page would stay mounted, invisible, for good.
   const exitTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -73,6 +92,12 @@ export function NavigatorView({
   for (const e of exiting)
     layers.splice(Math.min(e.index, layers.length), 0, { route: e.route, exiting: true });
   const topIndex = routes.length - 1;
+  const hidingIndex = routes.findLastIndex((r) => r.kind === 'page' && entered.has(r.id));
+  const markEntered = (id: number) => {
+    setEntered((set) =>
+      set.has(id) ? set : new Set([...set, id].filter((i) => routes.some((r) => r.id === i))),
+    );
+  };
 
   return (
     <NavigatorContext.Provider value={model}>
@@ -84,24 +109,27 @@ export function NavigatorView({
           route.settings.name !== undefined && route.kind === 'page'
             ? routeMap.get(route.settings.name)
             : (route.content as RouteContent | undefined);
-        if (route.kind !== 'page') {
-          return (
-            <RouteContext.Provider key={route.id} value={route}>
-              {build?.()}
-            </RouteContext.Provider>
-          );
-        }
+        if (route.kind !== 'page') return <RouteBody key={route.id} route={route} build={build} />;
+        const entering = !initial.current.has(route.id) && !isExiting;
         return (
           <div
             key={route.id}
             className="nav-layer"
             data-route={route.settings.name ?? 'page'}
-            data-entering={!initial.current.has(route.id) && !isExiting}
+            data-entering={entering}
             data-exiting={isExiting}
+            data-under-page={!isExiting && index < hidingIndex}
             inert={covered || isExiting}
             aria-hidden={covered || isExiting ? true : undefined}
+            onAnimationEnd={
+              entering
+                ? (event) => {
+                    if (event.target === event.currentTarget) markEntered(route.id);
+                  }
+                : undefined
+            }
           >
-            <RouteContext.Provider value={route}>{build?.()}</RouteContext.Provider>
+            <RouteBody route={route} build={build} />
           </div>
         );
       })}
