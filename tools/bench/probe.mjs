@@ -74,8 +74,10 @@ export function installProbe({ watch }) {
       const computed = getComputedStyle(element);
       style = {
         clips: !(computed.overflowX === 'visible' && computed.overflowY === 'visible'),
+        // Nearly transparent counts as not drawn: a picture parked at a faint opacity (to have it
+        // decoded before it shows) or at the very start of a fade is not yet seen.
         hidden:
-          computed.display === 'none' || computed.visibility === 'hidden' || Number(computed.opacity) === 0,
+          computed.display === 'none' || computed.visibility === 'hidden' || Number(computed.opacity) < 0.05,
       };
       frameStyles.set(element, style);
     }
@@ -127,7 +129,7 @@ export function installProbe({ watch }) {
 
   /**
    * Resolves in the first animation frame in which every picture matched by `selector` that lies on
-   * screen is loaded, decoded and drawn (not hidden, not fully transparent), with at least `minCount`
+   * screen is loaded, decoded and drawn (not hidden, not nearly transparent), with at least `minCount`
    * such pictures. The frame's time is what the figures use: the frame that paints them. Whether a
    * picture is on screen comes from an IntersectionObserver, computed by the browser after its own
    * layout, so watching never forces a layout of the page (a picture counts from the frame after the
