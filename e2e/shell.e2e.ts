@@ -84,3 +84,34 @@ test('the system back action closes the open drawer first, then leaves the scree
   await expect(pages).toHaveCount(1);
   await expect(dashboard).toBeVisible();
 });
+
+test('a drawer opened before its code has arrived slides in all the same', async ({ page }) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/AppDrawerWidget-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openApp(page, 'interstitialFill=none');
+  const dashboard = page.getByRole('region', { name: 'Dashboard page' });
+  await expect(dashboard).toBeVisible();
+  await dashboard.getByRole('button', { name: 'Open navigation menu' }).click();
+
+  // The drawer's left edge in every frame from now on, to see whether it moved in from outside the screen.
+  await page.evaluate(() => {
+    const edges: number[] = [];
+    (window as unknown as { drawerEdges: number[] }).drawerEdges = edges;
+    const record = () => {
+      const nav = document.querySelector('nav[aria-label="Navigation drawer"]');
+      if (nav) edges.push(nav.getBoundingClientRect().left);
+      if (edges.length < 120) requestAnimationFrame(record);
+    };
+    requestAnimationFrame(record);
+  });
+  release();
+  const drawer = page.getByRole('navigation', { name: 'Navigation drawer' });
+  await expect(drawer).toBeVisible();
+  await expect.poll(() => drawer.evaluate((nav) => nav.getBoundingClientRect().left)).toBe(0);
+  const edges = await page.evaluate(() => (window as unknown as { drawerEdges: number[] }).drawerEdges);
+  expect(Math.min(...edges)).toBeLessThan(-50);
+});

@@ -1,4 +1,4 @@
-import { createElement, useEffect } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import type { AppDrawer } from '../../config/models/AppDrawer';
 import { useServices } from '../../framework/ServicesContext';
 import { deferredCode, useDeferredCode } from '../deferred/deferredCode';
@@ -31,7 +31,13 @@ export function DeferredAppDrawer({
       });
     }
   }, [open, missing, onClose, services]);
+  // The library's drawer skips its slide when it is first drawn open, as it would be if the code arrived
+  // after the tap: it is drawn closed once, then opened.
+  const [drawnClosed, setDrawnClosed] = useState(false);
+  useEffect(() => {
+    if (!missing) setDrawnClosed(true);
+  }, [missing]);
   if (AppDrawerWidget === undefined) return null;
   // The same component every time once arrived (module code, not made in this render).
-  return createElement(AppDrawerWidget, { drawer, open, onClose });
+  return createElement(AppDrawerWidget, { drawer, open: open && drawnClosed, onClose });
 }
