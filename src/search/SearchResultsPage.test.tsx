@@ -1,6 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test } from 'vitest';
+import { tooltipCode } from '../shell/deferred/DeferredTooltip';
 import { useCubitState, useScopedCubit } from '../framework/hooks';
 import { useServices } from '../framework/ServicesContext';
 import { AppBarWithSearchBar } from './AppBarWithSearchBar';
@@ -42,6 +43,10 @@ function Screen({ repository, variant }: { repository?: SearchRepository; varian
     </>
   );
 }
+
+// The app bar's tooltips arrive shortly after start; here they are in place from the first test on, so
+// no test taps a control in the moment its tooltip is added.
+beforeAll(() => tooltipCode.load().then(() => undefined));
 
 async function openAndType(text: string) {
   const user = userEvent.setup();

@@ -21,10 +21,45 @@ test('the control works at once; its tooltip shows once the code has arrived', a
   expect(screen.queryByRole('tooltip')).not.toBeInTheDocument();
 
   await act(() => tooltipCode.load());
+  // The tap left the control focused: the tooltip is added once the focus moves on.
+  act(() => {
+    control.blur();
+  });
   await userEvent.hover(screen.getByRole('button', { name: 'Share' }));
   expect(await screen.findByRole('tooltip', { name: 'Share' })).toBeInTheDocument();
   await userEvent.click(screen.getByRole('button', { name: 'Share' }));
   expect(taps).toBe(2);
+});
+
+test('code arriving during a tap or while the control has focus waits, so neither is lost', async () => {
+  vi.resetModules();
+  const fresh = {
+    ...(await import('./DeferredTooltip')),
+    ...(await import('../../framework/ServicesContext')),
+    ...(await import('../../framework/Services')),
+  };
+  let taps = 0;
+  render(
+    <fresh.ServicesProvider services={new fresh.Services(createTestPlatform())}>
+      <fresh.DeferredTooltip title="Share">
+        <button type="button" aria-label="Share" onClick={() => (taps += 1)} />
+      </fresh.DeferredTooltip>
+      <button type="button">Elsewhere</button>
+    </fresh.ServicesProvider>,
+  );
+  const user = userEvent.setup();
+  const control = screen.getByRole('button', { name: 'Share' });
+  await user.pointer({ keys: '[MouseLeft>]', target: control });
+  await act(() => fresh.tooltipCode.load());
+  await user.pointer({ keys: '[/MouseLeft]', target: control });
+  expect(taps).toBe(1);
+  // Still focused after the tap: the same control, with its focus.
+  expect(screen.getByRole('button', { name: 'Share' })).toBe(control);
+  expect(control).toHaveFocus();
+
+  await user.click(screen.getByRole('button', { name: 'Elsewhere' }));
+  await user.hover(screen.getByRole('button', { name: 'Share' }));
+  expect(await screen.findByRole('tooltip', { name: 'Share' })).toBeInTheDocument();
 });
 
 test('after a failed fetch at start, the first pointer on the control fetches the code again', async () => {
