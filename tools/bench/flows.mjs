@@ -2,10 +2,10 @@
 
 /**
  * The simulated device as the figures want it: no interstitial in the way of a move, and the simulated
- * ad network starting at once (its start-up time is the network's, not the app's; the app still waits
- * for it as the start-up order says).
+ * ad network and consent SDK answering at once (their round trips are the network's, not the app's;
+ * the app still waits for them as the start-up order says).
  */
-export const appQuery = 'interstitialFill=none&adsInitMs=0';
+export const appQuery = 'interstitialFill=none&adsInitMs=0&consentMs=0';
 
 export const selectors = {
   cards: '[data-card-key] img',

@@ -57,6 +57,22 @@ describe('simulated consent flow', () => {
     ]);
   });
 
+  test.each([
+    ['', 50],
+    ['&consentMs=300', 300],
+    ['&consentMs=0', 0],
+  ] as const)('consent=required%s: each SDK answer takes %i ms', async (extra, ms) => {
+    const s = simulated(`?consent=required${extra}`);
+    await s.consent.requestConsent();
+    // The information update, then the form's load.
+    if (ms > 0) {
+      await s.time.advanceAsync(2 * ms - 1);
+      expect(screen.queryByRole('dialog', { name: 'Consent form' })).toBeNull();
+    }
+    await s.time.advanceAsync(ms === 0 ? 0 : 1);
+    expect(screen.getByRole('dialog', { name: 'Consent form' })).toBeVisible();
+  });
+
   test.each(['notRequired', 'obtained', 'updateError'] as const)('consent=%s: no form', async (setting) => {
     const s = simulated(`?consent=${setting}`);
     await s.consent.requestConsent();

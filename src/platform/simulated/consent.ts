@@ -18,9 +18,6 @@ import type { SimulatedSettings } from './settings';
 /** Where the simulated SDK keeps its consent string, as the real one does in shared preferences. */
 const storedConsentPrefix = 'simulatedConsent.IABTCF_';
 
-/** The SDK answers after a short while, like a real network round trip. */
-const sdkAnswerMs = 50;
-
 const initialStatus: Record<SimulatedSettings['consent'], ConsentStatus> = {
   notRequired: 'notRequired',
   required: 'required',
@@ -87,9 +84,10 @@ export function createConsent(ctx: SimulatedContext, doc: Document, storage: Sto
   let nextFormId = 1;
   const later = <T>(answer: () => T) =>
     new Promise<T>((resolve) => {
+      // After a short while by default, like a real network round trip.
       ctx.timers.setTimeout(() => {
         resolve(answer());
-      }, sdkAnswerMs);
+      }, ctx.settings.consentMs);
     });
   return {
     requestConsentInfoUpdate: () =>

@@ -24,6 +24,8 @@ export interface SimulatedSettings {
   /** `hang`: a show call is taken and never answered. */
   readonly interstitialShow: 'ok' | 'fail' | 'hang';
   readonly adsInitMs: number;
+  /** How long each answer of the consent SDK takes (a network round trip on a phone). */
+  readonly consentMs: number;
   readonly consent:
     'notRequired' | 'required' | 'obtained' | 'unknown' | 'noForm' | 'updateError' | 'formLoadError';
   readonly gdpr: 'true' | 'false' | 'error';
@@ -53,6 +55,7 @@ export const defaultSettings: SimulatedSettings = Object.freeze({
   interstitialLoad: 'ok',
   interstitialShow: 'ok',
   adsInitMs: 200,
+  consentMs: 50,
   consent: 'notRequired',
   gdpr: 'true',
   firebase: 'ok',
@@ -122,6 +125,10 @@ const parsers: {
   interstitialLoad: oneOf(['ok', 'error', 'hang']),
   interstitialShow: oneOf(['ok', 'fail', 'hang']),
   adsInitMs: (raw) => {
+    const n = integer(raw);
+    return n !== undefined && n >= 0 ? n : undefined;
+  },
+  consentMs: (raw) => {
     const n = integer(raw);
     return n !== undefined && n >= 0 ? n : undefined;
   },
