@@ -1,4 +1,5 @@
-import type { Plugin, ResolvedConfig } from 'vite';
+import type { Plugin } from 'vite';
+import { headLinksPlugin } from './vite-head-links';
 
 /**
  * The bundled font files for Latin text, one per face. The page's style sheet names every subset, and
@@ -11,30 +12,11 @@ export function latinFontFiles(fileNames: readonly string[]): string[] {
 
 /** Names the Latin font files in the page's head, so they load beside the start-up script. */
 export function fontPreloadPlugin(): Plugin {
-  let config: ResolvedConfig | undefined;
-  return {
-    name: 'font-preload',
-    apply: 'build',
-    configResolved(resolved) {
-      config = resolved;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, context) {
-        if (!context.bundle) return html;
-        return latinFontFiles(Object.keys(context.bundle)).map((file) => ({
-          tag: 'link',
-          // Fonts are always fetched in CORS mode: without the attribute the preload would not be used.
-          attrs: {
-            rel: 'preload',
-            as: 'font',
-            type: 'font/woff2',
-            crossorigin: true,
-            href: `${config?.base ?? '/'}${file}`,
-          },
-          injectTo: 'head' as const,
-        }));
-      },
-    },
-  };
+  return headLinksPlugin('font-preload', (bundle) =>
+    latinFontFiles(Object.keys(bundle)).map((file) => ({
+      file,
+      // Fonts are always fetched in CORS mode: without the attribute the preload would not be used.
+      attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true },
+    })),
+  );
 }

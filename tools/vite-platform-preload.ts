@@ -1,5 +1,6 @@
 import path from 'node:path';
-import type { Plugin, ResolvedConfig } from 'vite';
+import type { Plugin } from 'vite';
+import { headLinksPlugin } from './vite-head-links';
 
 /** The platform of each build mode: what `createPlatform` loads in that build's browser or web view. */
 export function platformModule(mode: string): string {
@@ -42,24 +43,10 @@ export function chunkFiles(bundle: Record<string, ChunkInfo | { type: 'asset' }>
  * it still runs only when the start-up asks for it.
  */
 export function platformPreloadPlugin(): Plugin {
-  let config: ResolvedConfig | undefined;
-  return {
-    name: 'platform-preload',
-    apply: 'build',
-    configResolved(resolved) {
-      config = resolved;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, context) {
-        if (!config || !context.bundle) return html;
-        const moduleId = path.resolve(config.root, platformModule(config.mode));
-        return chunkFiles(context.bundle, moduleId).map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `${config?.base ?? '/'}${file}` },
-          injectTo: 'head' as const,
-        }));
-      },
-    },
-  };
+  return headLinksPlugin('platform-preload', (bundle, config) =>
+    chunkFiles(bundle, path.resolve(config.root, platformModule(config.mode))).map((file) => ({
+      file,
+      attrs: { rel: 'modulepreload', crossorigin: true },
+    })),
+  );
 }
