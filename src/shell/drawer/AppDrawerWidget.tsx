@@ -21,15 +21,13 @@ const drawerWidth = 'min(304px, calc(100vw - 56px))';
  * fixed about entry, styled from the theme of the screen that opens it. The panel slides in from the
  * start edge (the right in a right-to-left layout).
  */
-export function AppDrawerWidget({
-  drawer,
-  open,
-  onClose,
-}: {
+export interface AppDrawerWidgetProps {
   readonly drawer: AppDrawer;
   readonly open: boolean;
   readonly onClose: () => void;
-}) {
+}
+
+export function AppDrawerWidget({ drawer, open, onClose }: AppDrawerWidgetProps) {
   const theme = useTheme();
   const look = useMemo(() => drawerLook(theme.app.data), [theme]);
   const imageUrl = drawer.headerImage === null ? null : assetUrl(drawer.headerImage);

@@ -1,7 +1,7 @@
 import { createElement, useEffect, useState } from 'react';
-import type { AppDrawer } from '../../config/models/AppDrawer';
 import { useServices } from '../../framework/ServicesContext';
 import { deferredCode, useDeferredCode } from '../deferred/deferredCode';
+import type { AppDrawerWidgetProps } from './AppDrawerWidget';
 
 /** The drawer's panel, list and their library parts: nothing of it shows until it is opened. */
 export const drawerCode = deferredCode(() => import('./AppDrawerWidget').then((m) => m.AppDrawerWidget));
@@ -10,15 +10,7 @@ export const drawerCode = deferredCode(() => import('./AppDrawerWidget').then((m
  * The screen's drawer. Its code is fetched once the start screen is shown, so it slides in at once; if it
  * is opened before the code has arrived, the code is fetched then and the drawer slides in when it is in.
  */
-export function DeferredAppDrawer({
-  drawer,
-  open,
-  onClose,
-}: {
-  readonly drawer: AppDrawer;
-  readonly open: boolean;
-  readonly onClose: () => void;
-}) {
+export function DeferredAppDrawer({ drawer, open, onClose }: AppDrawerWidgetProps) {
   const services = useServices();
   const AppDrawerWidget = useDeferredCode(drawerCode);
   const missing = AppDrawerWidget === undefined;
