@@ -12,7 +12,7 @@ import type { SearchQueryCubit } from '../search/SearchQueryCubit';
 import { showsResultsPage } from '../search/SearchQueryState';
 import { useTopInset } from '../search/useTopInset';
 import { SearchCrossFade } from '../shell/SearchCrossFade';
-import { deferredCode } from '../shell/deferred/deferredCode';
+import { deferredCode } from '../framework/deferredCode';
 import { deferredView } from '../shell/deferred/DeferredView';
 import { dashboardAppBarActions } from './dashboardAppBarActions';
 import { DashboardHeader } from './DashboardHeader';

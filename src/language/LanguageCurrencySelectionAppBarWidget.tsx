@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { useNavigator } from '../framework/navigator/NavigatorContext';
 import { useServices } from '../framework/ServicesContext';
 import { useTopInset } from '../search/useTopInset';
-import { deferredCode } from '../shell/deferred/deferredCode';
+import { deferredCode } from '../framework/deferredCode';
 import { AppBarWidget } from './LanguageIndicators';
 
 // The popover's text field and select stay out of the start-up code: most apps never show the control.

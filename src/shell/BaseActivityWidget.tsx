@@ -14,7 +14,7 @@ import { appBarActionOf, withUniqueKeys } from './appBarActionOf';
 import { appBarElevation, frameActions, leadingControl, semanticsLabel } from './frameLogic';
 import { LeadingControlButton } from './LeadingControl';
 import { SearchCrossFade } from './SearchCrossFade';
-import { deferredCode } from './deferred/deferredCode';
+import { deferredCode } from '../framework/deferredCode';
 import { deferredView } from './deferred/DeferredView';
 import { AppBarTitle } from '../language/AppBarTitle';
 import { useActivityFrame } from './useActivityFrame';

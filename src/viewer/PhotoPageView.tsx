@@ -15,7 +15,7 @@ import { CropCubit } from './crop/CropCubit';
 import { createCropEngine, type CropEngine } from './crop/CropEngine';
 import { PhotoSwipePager } from './pager/PhotoSwipePager';
 import { PhotoPageViewState } from './PhotoPageViewState';
-import { preloadableLazy } from './preloadableLazy';
+import { preloadableLazy } from '../framework/preloadableLazy';
 import { useViewerReactions } from './useViewerReactions';
 import { ViewerAppBar } from './ViewerAppBar';
 import { ViewerControls } from './ViewerControls';

@@ -4,7 +4,7 @@ import type { Photo } from '../config/models/Photo';
 import { Route } from '../framework/navigator/Route';
 import { assetUrl } from '../platform/assets/assetUrls';
 import { decodeWithImageElement } from './pager/PhotoDecoder';
-import { preloadableLazy } from './preloadableLazy';
+import { preloadableLazy } from '../framework/preloadableLazy';
 import { ViewerBoundary } from './ViewerBoundary';
 import { ViewerPlaceholder } from './ViewerPlaceholder';
 

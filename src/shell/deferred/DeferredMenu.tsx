@@ -1,7 +1,7 @@
 import type { MenuProps } from '@mui/material/Menu';
 import { createElement, useEffect, type ComponentType } from 'react';
 import { useServices } from '../../framework/ServicesContext';
-import { deferredCode, useDeferredCode } from './deferredCode';
+import { deferredCode, useDeferredCode } from '../../framework/deferredCode';
 
 /** The overflow menu and its pop-over: nothing of it shows until a menu button is tapped. */
 export const menuCode = deferredCode<ComponentType<MenuProps>>(() =>

@@ -10,7 +10,7 @@ import {
   type ReactElement,
 } from 'react';
 import { useServices } from '../../framework/ServicesContext';
-import { deferredCode, useDeferredCode } from './deferredCode';
+import { deferredCode, useDeferredCode } from '../../framework/deferredCode';
 
 /** The tooltip and its positioning engine: only a long press or a hover shows one. */
 export const tooltipCode = deferredCode<ComponentType<TooltipProps>>(() =>

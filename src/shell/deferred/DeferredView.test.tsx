@@ -4,7 +4,7 @@ import { expect, test } from 'vitest';
 import { Services } from '../../framework/Services';
 import { ServicesProvider } from '../../framework/ServicesContext';
 import { createTestPlatform } from '../../platform/testing/createTestPlatform';
-import { deferredCode } from './deferredCode';
+import { deferredCode } from '../../framework/deferredCode';
 import { deferredView } from './DeferredView';
 
 function Results({ query }: { readonly query: string }) {

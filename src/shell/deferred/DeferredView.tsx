@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { useServices } from '../../framework/ServicesContext';
 import { ContentFailureDialog } from '../dialogs/ContentFailureDialog';
-import { useDeferredCode, type DeferredCode } from './deferredCode';
+import { useDeferredCode, type DeferredCode } from '../../framework/deferredCode';
 
 /**
  * A view whose code is deferred, for a part that shows only after the user has done something (the

@@ -1,5 +1,5 @@
 import type { TimerHandle, Timers } from '../../platform/ports';
-import type { DeferredCode } from './deferredCode';
+import type { DeferredCode } from '../../framework/deferredCode';
 
 /** After the start screen's pictures are shown, so they get the network and the page's thread first. */
 const pauseAfterStartMs = 300;

@@ -1,6 +1,6 @@
 import { createElement, useEffect, useState } from 'react';
 import { useServices } from '../../framework/ServicesContext';
-import { deferredCode, useDeferredCode } from '../deferred/deferredCode';
+import { deferredCode, useDeferredCode } from '../../framework/deferredCode';
 import type { AppDrawerWidgetProps } from './AppDrawerWidget';
 
 /** The drawer's panel, list and their library parts: nothing of it shows until it is opened. */

@@ -2,7 +2,7 @@ import Paper from '@mui/material/Paper';
 import { createElement, useEffect, useState } from 'react';
 import { useCubitState } from '../../framework/hooks';
 import { useService, useServices } from '../../framework/ServicesContext';
-import { deferredCode, useDeferredCode } from '../deferred/deferredCode';
+import { deferredCode, useDeferredCode } from '../../framework/deferredCode';
 import { messengerKey } from './keys';
 import type { BottomMessage } from './Messenger';
 

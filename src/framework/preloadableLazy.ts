@@ -1,4 +1,5 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { deferredCode } from './deferredCode';
 
 export interface PreloadableLazy<P> {
   readonly Component: LazyExoticComponent<ComponentType<P>>;
@@ -12,21 +13,10 @@ export interface PreloadableLazy<P> {
  * the fallback for a frame, and React then holds the revealed content back for up to 300 ms.
  */
 export function preloadableLazy<P>(load: () => Promise<ComponentType<P>>): PreloadableLazy<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const preload = () => {
-    loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const code = deferredCode(load);
   const Component = lazy(() => {
-    const ready = loaded;
-    if (ready === undefined) return preload().then((component) => ({ default: component }));
+    const ready = code.current();
+    if (ready === undefined) return code.load().then((component) => ({ default: component }));
     // Answers during the call, so `lazy` resolves before it would suspend.
     const answered: PromiseLike<{ default: ComponentType<P> }> = {
       then: (onFulfilled) => {
@@ -36,5 +26,5 @@ export function preloadableLazy<P>(load: () => Promise<ComponentType<P>>): Prelo
     };
     return answered as Promise<{ default: ComponentType<P> }>;
   });
-  return { Component, preload };
+  return { Component, preload: code.load };
 }

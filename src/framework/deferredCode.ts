@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
 /**
- * Code kept out of the start-up script and fetched once the start screen is shown, for parts that are
- * not drawn on the first frame. Holds only the fetched module's export, never app state.
+ * Code kept out of the start-up script and fetched once, ahead of its first use (parts that are not
+ * drawn on the first frame). Holds only the fetched module's export, never app state.
  */
 export interface DeferredCode<T> {
   /** The code when it has arrived. */
