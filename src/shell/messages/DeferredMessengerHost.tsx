@@ -5,6 +5,7 @@ import { useService, useServices } from '../../framework/ServicesContext';
 import { deferredCode, useDeferredCode } from '../../framework/deferredCode';
 import { messengerKey } from './keys';
 import type { BottomMessage } from './Messenger';
+import { messageLook, messageRole } from './messageLook';
 
 /** The bottom message's bar and its library parts: nothing of it shows until a message comes. */
 export const messengerHostCode = deferredCode(() => import('./MessengerHost').then((m) => m.MessengerHost));
@@ -45,10 +46,10 @@ function PlainMessageBar({ message }: { readonly message: BottomMessage }) {
   const messenger = useService(messengerKey);
   return (
     <Paper
-      role={message.style === 'error' ? 'alert' : 'status'}
+      role={messageRole(message.style)}
       elevation={6}
       sx={(theme) => {
-        const palette = message.style === 'error' ? theme.palette.error : theme.palette.primary;
+        const { typography, ...colours } = messageLook(theme, message.style);
         return {
           position: 'fixed',
           left: 8,
@@ -59,9 +60,8 @@ function PlainMessageBar({ message }: { readonly message: BottomMessage }) {
           alignItems: 'center',
           gap: 1,
           padding: '6px 16px',
-          backgroundColor: palette.main,
-          color: palette.contrastText,
-          ...theme.typography.subtitle1,
+          ...colours,
+          ...typography,
         };
       }}
     >

@@ -6,6 +6,7 @@ import { useCubitState } from '../../framework/hooks';
 import { useService } from '../../framework/ServicesContext';
 import { messengerKey } from './keys';
 import type { BottomMessage } from './Messenger';
+import { messageLook, messageRole } from './messageLook';
 
 /**
  * Draws the messenger's current message. The root mounts it once, so every screen's messages appear in
@@ -31,16 +32,11 @@ export function MessengerHost() {
     >
       {shown ? (
         <SnackbarContent
-          role={shown.style === 'error' ? 'alert' : 'status'}
+          role={messageRole(shown.style)}
           message={shown.text}
           sx={(theme) => {
-            const palette = shown.style === 'error' ? theme.palette.error : theme.palette.primary;
-            // Bottom messages are set in the text theme's medium title style, not the body style.
-            return {
-              backgroundColor: palette.main,
-              color: palette.contrastText,
-              '& .MuiSnackbarContent-message': { ...theme.typography.subtitle1, color: 'inherit' },
-            };
+            const { typography, ...colours } = messageLook(theme, shown.style);
+            return { ...colours, '& .MuiSnackbarContent-message': { ...typography, color: 'inherit' } };
           }}
           action={
             shown.action ? (
