@@ -1,30 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { FakeLogs, FakePreferences, FakeUrls } from '../platform/testing/fakeCore';
-import { FakeTime } from '../platform/testing/fakeTime';
-import { RatePrompt } from './RatePrompt';
 import { dayMs } from './RatePromptState';
-
-const options = {
-  preferencesPrefix: 'rateApp_',
-  storeIdentifier: 'com.example.app',
-  minDays: 1,
-  remindDays: 1,
-  minLaunches: 0,
-  remindLaunches: 0,
-} as const;
-
-function prompt(stored: Record<string, unknown>) {
-  const time = new FakeTime();
-  const preferences = new FakePreferences();
-  for (const [k, v] of Object.entries(stored)) preferences.values.set(k, v);
-  const component = new RatePrompt(options, {
-    preferences,
-    clock: time,
-    urls: new FakeUrls(),
-    logs: new FakeLogs(),
-  });
-  return { time, preferences, component };
-}
+import { promptWith as prompt } from './testing/ratePromptWorld';
 
 describe('RatePrompt stored values', () => {
   const past = Date.UTC(2025, 0, 1);

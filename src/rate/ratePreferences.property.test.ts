@@ -1,18 +1,7 @@
 import fc from 'fast-check';
 import { expect, test } from 'vitest';
-import { FakeLogs, FakePreferences, FakeUrls } from '../platform/testing/fakeCore';
-import { FakeTime } from '../platform/testing/fakeTime';
-import { RatePrompt } from './RatePrompt';
 import { dayMs } from './RatePromptState';
-
-const options = {
-  preferencesPrefix: 'rateApp_',
-  storeIdentifier: 'com.example.app',
-  minDays: 1,
-  remindDays: 1,
-  minLaunches: 0,
-  remindLaunches: 0,
-} as const;
+import { promptWith } from './testing/ratePromptWorld';
 
 const keys = ['rateApp_minimumDate', 'rateApp_launches', 'rateApp_doNotOpenAgain'] as const;
 const valid = {
@@ -39,15 +28,9 @@ const stored = fc.record(
 test('stored values of the wrong type count as absent: the prompt starts from defaults and stores proper values', async () => {
   await fc.assert(
     fc.asyncProperty(stored, async (values) => {
-      const time = new FakeTime();
-      const preferences = new FakePreferences();
-      for (const k of keys) if (values[k] !== undefined) preferences.values.set(k, values[k]);
-      const component = new RatePrompt(options, {
-        preferences,
-        clock: time,
-        urls: new FakeUrls(),
-        logs: new FakeLogs(),
-      });
+      const { time, preferences, component } = promptWith(
+        Object.fromEntries(keys.filter((k) => values[k] !== undefined).map((k) => [k, values[k]])),
+      );
       await component.initialize();
       const state = component.state;
       expect(state).not.toBeNull();
