@@ -37,6 +37,20 @@ describe('DecodedPictures', () => {
     expect(pictures.size).toBe(0);
   });
 
+  test('a source decoded again closes its earlier picture', async () => {
+    const made: Picture[] = [];
+    const pictures = new DecodedPictures((b) => {
+      const picture = new Picture(b);
+      made.push(picture);
+      return Promise.resolve(picture);
+    });
+    pictures.add(1, bytes);
+    pictures.add(1, bytes);
+    await flush();
+    expect(made.map((p) => p.closed)).toEqual([true, false]);
+    expect(pictures.size).toBe(1);
+  });
+
   test('a picture forgotten while a crop still draws from it closes only after that crop', async () => {
     const decode = deferred<Picture>();
     const pictures = new DecodedPictures(() => decode.promise);

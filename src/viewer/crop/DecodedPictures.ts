@@ -11,7 +11,9 @@ export class DecodedPictures<P extends { close(): void }> {
 
   constructor(private readonly decode: (bytes: Uint8Array) => Promise<P>) {}
 
+  /** A source decoded again replaces its earlier picture, which is closed like a forgotten one. */
   add(source: number, bytes: Uint8Array): void {
+    this.forget(source);
     const picture = this.decode(bytes);
     // A failed decode ahead is not an error of its own: the crop that needs it decodes the bytes again.
     picture.catch(() => undefined);
