@@ -8,6 +8,7 @@ import { platformPreloadPlugin } from './tools/vite-platform-preload';
 import { startPicturesPlugin } from './tools/vite-start-pictures';
 import { thumbnailsPlugin } from './tools/vite-thumbnails';
 import { previewServicesPlugin } from './tools/vite-preview-services';
+import { sourceMapsAsidePlugin } from './tools/vite-sourcemaps-aside';
 
 // APP_CONFIG and APP_ASSETS pick another app's configuration and pictures: no code changes.
 const assetsDir = process.env.APP_ASSETS ?? 'assets';
@@ -22,7 +23,9 @@ export default defineConfig(({ mode }) => ({
     platformPreloadPlugin(),
     fontPreloadPlugin(),
     compileHintsPlugin(),
-    ...(mode === 'android' ? [] : [previewServicesPlugin()]),
+    ...(mode === 'android'
+      ? [sourceMapsAsidePlugin((outDir) => `${outDir}-sourcemaps`)]
+      : [previewServicesPlugin()]),
   ],
   publicDir: assetsDir,
   base: './',
@@ -33,7 +36,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: mode === 'android' ? 'dist-android' : 'dist',
     target: 'es2022',
-    sourcemap: true,
+    // The Android package ships no maps: they are written beside it, for the crash reporter only.
+    sourcemap: mode === 'android' ? 'hidden' : true,
   },
   worker: { format: 'es' },
   server: { host: '127.0.0.1' },
