@@ -144,6 +144,24 @@ test('the dashboard and the gallery carry a test banner in a bordered bottom are
   expect(impressions.map((e) => e.args[1])).toEqual([{ name: 'facebookBanner' }, { name: 'facebookBanner' }]);
 });
 
+test('a page going back fades out with the banner it had: impressions equal banners shown', async ({
+  page,
+}) => {
+  await openApp(page, 'interstitialFill=none');
+  await expect(dashboardOf(page).getByText('Test ad · facebook')).toBeVisible();
+  await tapGalleryCard(page);
+  await expect(galleryOf(page).getByText('Test ad · facebook')).toBeVisible();
+  await back(page);
+  await expect(galleryOf(page)).toHaveCount(0);
+  await expect(dashboardOf(page).getByText('Test ad · facebook')).toBeVisible();
+  const banners = (await adCalls(page)).filter((c) => c === 'facebookAds.createBannerView');
+  const impressions = (await journal(page, 'flurry')).filter(
+    (e) => e.method === 'logEvent' && e.args[0] === 'v3-imp-banner-ad',
+  );
+  expect(banners).toHaveLength(2);
+  expect(impressions).toHaveLength(2);
+});
+
 test('on API level 19 no network starts and no ad is shown', async ({ page }) => {
   await openApp(page, 'apiLevel=19');
   const area = dashboardOf(page).getByRole('complementary', { name: 'Advertisement' });

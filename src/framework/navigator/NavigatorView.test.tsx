@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { NavigatorModel } from './NavigatorModel';
 import { NavigatorView } from './NavigatorView';
@@ -103,5 +104,33 @@ describe('NavigatorView', () => {
     });
     // The page under a page going back is drawn at once, while the popped one fades out.
     expect(hidden()).toEqual([]);
+  });
+
+  test('a popped page fades out as the same instance: nothing in it starts again', () => {
+    const nav = new NavigatorModel(new Set());
+    const mounts: string[] = [];
+    function Screen({ name }: { name: string }) {
+      useEffect(() => {
+        mounts.push(name);
+      }, [name]);
+      return <main aria-label={name} />;
+    }
+    const counted = (name: string) => ({ kind: 'page' as const, content: () => <Screen name={name} /> });
+    void nav.push(counted('home'));
+    render(<NavigatorView model={nav} routeMap={new Map()} />);
+    act(() => {
+      void nav.push(counted('gallery'));
+    });
+    const gallery = screen.getByRole('main', { name: 'gallery' });
+    act(() => {
+      nav.pop();
+    });
+    // Still on screen for its fade-out, and still the element that was there before the pop.
+    expect(screen.getByRole('main', { name: 'gallery', hidden: true })).toBe(gallery);
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(screen.queryByRole('main', { name: 'gallery', hidden: true })).toBeNull();
+    expect(mounts).toEqual(['home', 'gallery']);
   });
 });

@@ -58,35 +58,45 @@ export function NavigatorView({
 }) {
   const routes = useRoutes(model);
   const [exiting, setExiting] = useState<readonly { route: Route; index: number }[]>([]);
-  const previous = useRef<readonly Route[]>(routes);
+  // The stack as last drawn. A page that leaves the stack is taken into the fading list in the same
+  // render that drops it, so React keeps its element: the page that fades out is the page that was
+  // there, and nothing in it (its state holder, its banner request) starts again.
+  const [drawnRoutes, setDrawnRoutes] = useState<readonly Route[]>(routes);
+  if (drawnRoutes !== routes) {
+    const gone = drawnRoutes
+      .map((route, index) => ({ route, index }))
+      .filter(({ route }) => route.kind === 'page' && !routes.includes(route));
+    setDrawnRoutes(routes);
+    if (gone.length > 0) setExiting((list) => [...list, ...gone]);
+  }
   const initial = useRef(new Set(routes.map((r) => r.id)));
   // Pages whose fade-in is over (the first ones never fade in): they hide the pages under them.
   const [entered, setEntered] = useState<ReadonlySet<number>>(() => new Set(initial.current));
   // One timer per fade-out, kept past later stack changes: a second pop during a fade must not
   // cancel the first page's unmount, or that page would stay mounted, invisible, for good.
-  const exitTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const exitTimers = useRef(new Map<Route, ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
     const timers = exitTimers.current;
     return () => {
-      for (const timer of timers) clearTimeout(timer);
+      for (const timer of timers.values()) clearTimeout(timer);
       timers.clear();
     };
   }, []);
 
   useEffect(() => {
-    const gone = previous.current
-      .map((route, index) => ({ route, index }))
-      .filter(({ route }) => route.kind === 'page' && !routes.includes(route));
-    previous.current = routes;
-    if (gone.length === 0) return;
-    setExiting((list) => [...list, ...gone]);
-    const timer = setTimeout(() => {
-      exitTimers.current.delete(timer);
-      setExiting((list) => list.filter((e) => !gone.some((g) => g.route === e.route)));
-    }, exitMs);
-    exitTimers.current.add(timer);
-  }, [routes]);
+    const timers = exitTimers.current;
+    for (const { route } of exiting) {
+      if (timers.has(route)) continue;
+      timers.set(
+        route,
+        setTimeout(() => {
+          timers.delete(route);
+          setExiting((list) => list.filter((e) => e.route !== route));
+        }, exitMs),
+      );
+    }
+  }, [exiting]);
 
   const layers: { route: Route; exiting: boolean }[] = routes.map((route) => ({ route, exiting: false }));
   for (const e of exiting)
