@@ -45,12 +45,19 @@ describe('the interstitial pop observer', () => {
     ['the viewer before any page was left by name', ['viewer', 'pop'], []],
     ['a dialog', ['dialog', 'pop'], []],
     ['a pop-up', ['popup', 'pop'], []],
+    [
+      'the viewer, after a named dialog over it was closed',
+      ['gallery', 'pop', 'viewer', 'namedDialog', 'pop', 'pop'],
+      ['GalleryModel', 'GalleryModel'],
+    ],
   ] as const)('popping %s asks for the models %j', (_name, steps, expected) => {
     const s = setUp();
     for (const step of steps) {
       if (step === 'pop') s.navigator.pop();
       else if (step === 'gallery') void s.navigator.pushNamed(s.routeOf('GalleryModel'));
       else if (step === 'viewer') void s.navigator.push(viewer());
+      else if (step === 'namedDialog')
+        void s.navigator.push(new Route({ kind: 'dialog', settings: { name: 'wallpaperLocation' } }));
       else void s.navigator.push(new Route({ kind: step }));
     }
     expect(s.asked).toEqual(expected);

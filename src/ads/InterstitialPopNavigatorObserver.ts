@@ -30,8 +30,9 @@ export class InterstitialPopNavigatorObserver implements NavigatorObserver {
 
   didPop(route: Route, previousRoute: Route | undefined): void {
     const name = route.settings.name;
-    // An unnamed page (the photo viewer) is judged by the activity last left by name.
-    if (name !== undefined) this.lastPoppedRoute = name;
+    // An unnamed page (the photo viewer) is judged by the activity last left by name. Only a page
+    // leaves an activity: a named dialog closed over the viewer must not stand in for the gallery.
+    if (name !== undefined && route.kind === 'page') this.lastPoppedRoute = name;
     const model = this.lastPoppedRoute === null ? undefined : this.modelsByRoute.get(this.lastPoppedRoute);
     if (previousRoute === undefined || model === undefined || route.kind !== 'page') return;
     void this.navigationController.navigate(model, () => undefined);
