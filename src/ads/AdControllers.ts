@@ -42,7 +42,7 @@ export function createAdControllers(appModel: AppModel, platform: Platform): AdC
       case 'FacebookInterstitial':
         return new FacebookInterstitial(config, facebookAds, clock, logs);
       case 'UnityInterstitial':
-        return new UnityInterstitial(config, unityAds, logs);
+        return new UnityInterstitial(config, unityAds, clock, logs);
     }
   };
   return Object.freeze({

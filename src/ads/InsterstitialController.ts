@@ -1,9 +1,17 @@
 import type { InterstitialNetworkKey } from '../config/models/NetworkKey';
+import type { Clock } from '../platform/ports';
 import { AdsInit, SetOnce } from './AdsInit';
 import type { InterstitialListener } from './InterstitialListener';
 
 /** After a failed load, AdMob and Facebook interstitials request nothing for this long. */
 export const loadFailureBackoffMillis = 30000;
+
+/**
+ * A load that has not answered after this long is given up when an ad is next asked for, and counts
+ * as a failed load. Without it, an SDK that never answers one load keeps its network out of the
+ * rotation for the rest of the run, as a show that never answers would without its own limit.
+ */
+export const interstitialLoadTimeoutMillis = 30000;
 
 /**
  * An interstitial of one network (the class name is spelled so). Life cycle: idle -> loading ->
@@ -15,6 +23,11 @@ export abstract class InsterstitialController extends AdsInit {
   isLoading = false;
   private readonly listener = new SetOnce<InterstitialListener>('The interstitial listener');
   private shows = 0;
+  private loadStartedMillis = 0;
+
+  constructor(protected readonly clock: Clock) {
+    super();
+  }
 
   get _listener(): InterstitialListener {
     return this.listener.get();
@@ -26,6 +39,10 @@ export abstract class InsterstitialController extends AdsInit {
 
   /** Starts a load when idle; answers whether an ad is loaded now (a load started here does not count). */
   isReady(): boolean {
+    if (this.isLoading && this.clock.now() - this.loadStartedMillis >= interstitialLoadTimeoutMillis) {
+      this.isLoading = false;
+      this.loadTimedOut();
+    }
     if (!this.isLoading && !this.isLoaded) this.load();
     return this.isLoaded;
   }
@@ -43,6 +60,19 @@ export abstract class InsterstitialController extends AdsInit {
     this.shows += 1;
     return this.shows;
   }
+
+  /** Marks a load as started; every `load` that asks its SDK calls this first. */
+  protected loadStarted(): void {
+    this.isLoading = true;
+    this.isLoaded = false;
+    this.loadStartedMillis = this.clock.now();
+  }
+
+  /**
+   * The load given up on: the network applies what it does after a failed load, and answers of that
+   * load that arrive later must not count.
+   */
+  protected abstract loadTimedOut(): void;
 
   abstract load(): void;
   /** Starts showing the loaded ad, numbering the show with `nextShow`; does nothing without one. */

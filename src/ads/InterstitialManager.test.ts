@@ -3,6 +3,7 @@ import type { InterstitialNetworkKey } from '../config/models/NetworkKey';
 import { NavigatorModel } from '../framework/navigator/NavigatorModel';
 import { navigationControllerKey } from '../navigation/keys';
 import { flushMicrotasks } from '../platform/testing/fakeTime';
+import { interstitialLoadTimeoutMillis as loadLimit } from './InsterstitialController';
 import { withModel } from './testing/adsWorld';
 import { createInterstitialWorld } from './testing/interstitialWorld';
 
@@ -172,6 +173,60 @@ describe('load failures', () => {
     facebook?.isReady();
     expect(world.platform.facebookAds.interstitialLoads).toHaveLength(2);
   });
+});
+
+describe('a load that never answers', () => {
+  /** How many loads each network was asked for, and a late answer "loaded" to its first one. */
+  function network(world: World, name: 'AdMob' | 'Facebook' | 'Unity') {
+    const { admob, facebookAds, unityAds } = world.platform;
+    const controller = world.manager.controllers.find((c) => c.networkName === name.toLowerCase());
+    if (!controller) throw new Error(`no ${name} controller`);
+    const loads = {
+      AdMob: () => admob.interstitialLoads.length,
+      Facebook: () => facebookAds.interstitialLoads.length,
+      Unity: () => unityAds.loads.length,
+    }[name];
+    const answerFirstLate = {
+      AdMob: () => admob.answerInterstitialLoad(true),
+      Facebook: () => facebookAds.interstitialLoads[0]?.listener('loaded', {}),
+      Unity: () => unityAds.loads[0]?.callbacks.onComplete(unityAds.loads[0].placementId),
+    }[name];
+    return { controller, loads, answerFirstLate };
+  }
+
+  test.each([
+    // AdMob and Facebook wait after a failed load; Unity loads again at once.
+    ['AdMob', 30_000],
+    ['Facebook', 30_000],
+    ['Unity', 0],
+  ] as const)(
+    '%s: given up after the limit, loaded again %i ms later; its late answer counts for nothing',
+    async (name, wait) => {
+      const world = await createInterstitialWorld();
+      const { controller, loads, answerFirstLate } = network(world, name);
+      controller.isReady();
+      const first = loads();
+      expect(controller.isLoading).toBe(true);
+
+      world.time.advance(loadLimit - 1);
+      expect(controller.isReady()).toBe(false);
+      expect(loads()).toBe(first);
+
+      world.time.advance(1);
+      expect(controller.isReady()).toBe(false);
+      if (wait > 0) {
+        expect(loads()).toBe(first);
+        world.time.advance(wait);
+        controller.isReady();
+      }
+      expect(loads()).toBe(first + 1);
+
+      // The first load answers after all: it was given up, so the ad on its way is the second one.
+      answerFirstLate();
+      expect(controller.isLoaded).toBe(false);
+      expect(controller.isLoading).toBe(true);
+    },
+  );
 });
 
 describe('impressions and closing', () => {

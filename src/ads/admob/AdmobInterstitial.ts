@@ -13,15 +13,17 @@ export class AdmobInterstitial extends InsterstitialController {
   lastFailureMillis = 0;
   /** Each SDK ad is shown at most once: its id tells which show its callbacks answer. */
   private readonly showOfAd = new Map<number, number>();
+  /** Counts loads, so the answer of a load given up on is told apart from the current one's. */
+  private loads = 0;
 
   constructor(
     config: AdmobInterstitialConfig,
     private readonly initializer: AdmobInitializerImpl,
     private readonly admob: AdmobPort,
-    private readonly clock: Clock,
+    clock: Clock,
     private readonly logs: Logs,
   ) {
-    super();
+    super(clock);
     this.adUnitId = config.adUnitId;
   }
 
@@ -32,25 +34,37 @@ export class AdmobInterstitial extends InsterstitialController {
 
   load(): void {
     if (this.clock.now() < this.lastFailureMillis + loadFailureBackoffMillis) return;
-    this.isLoading = true;
-    this.isLoaded = false;
+    this.loadStarted();
+    this.loads += 1;
+    const load = this.loads;
     this.admob.loadInterstitial(
       this.adUnitId,
       {},
       {
         onAdLoaded: (ad) => {
+          if (load !== this.loads) {
+            // Given up on: a later load is on its way (or failed), and this ad was never offered.
+            this.admob.disposeInterstitial(ad.id);
+            return;
+          }
           this.isLoaded = true;
           this.isLoading = false;
           this.interstitialAd = ad;
           this.installFullScreenCallbacks(ad);
         },
         onAdFailedToLoad: () => {
+          if (load !== this.loads) return;
           this.lastFailureMillis = this.clock.now();
           this.isLoaded = false;
           this.isLoading = false;
         },
       },
     );
+  }
+
+  protected loadTimedOut(): void {
+    this.loads += 1;
+    this.lastFailureMillis = this.clock.now();
   }
 
   show(): void {

@@ -18,17 +18,16 @@ export class FacebookInterstitial extends InsterstitialController {
   constructor(
     config: FacebookInterstitialConfig,
     private readonly facebook: FacebookAdsPort,
-    private readonly clock: Clock,
+    clock: Clock,
     private readonly logs: Logs,
   ) {
-    super();
+    super(clock);
     this.placementId = config.placementId;
   }
 
   load(): void {
     if (this.clock.now() < this.lastFailureMillis + loadFailureBackoffMillis) return;
-    this.isLoading = true;
-    this.isLoaded = false;
+    this.loadStarted();
     const attempt: LoadAttempt = { show: null };
     this.attempt = attempt;
     void this.answered(
@@ -42,6 +41,12 @@ export class FacebookInterstitial extends InsterstitialController {
       this.isLoading = false;
       this.lastFailureMillis = this.clock.now();
     });
+  }
+
+  protected loadTimedOut(): void {
+    // Later answers name the attempt given up on, which is no longer the current one.
+    this.attempt = { show: null };
+    this.lastFailureMillis = this.clock.now();
   }
 
   show(): void {

@@ -1,5 +1,5 @@
 import type { UnityInterstitialConfig } from '../../config/models/AdControllerConfig';
-import type { Logs, UnityAdsPort } from '../../platform/ports';
+import type { Clock, Logs, UnityAdsPort } from '../../platform/ports';
 import { InsterstitialController } from '../InsterstitialController';
 import { startUnity } from './startUnity';
 
@@ -10,13 +10,15 @@ export class UnityInterstitial extends InsterstitialController {
   readonly usesAdmob = false;
   readonly gameId: string;
   readonly placementId: string;
+  private loads = 0;
 
   constructor(
     config: UnityInterstitialConfig,
     private readonly unity: UnityAdsPort,
+    clock: Clock,
     private readonly logs: Logs,
   ) {
-    super();
+    super(clock);
     this.gameId = config.gameId;
     this.placementId = config.placementId;
   }
@@ -26,18 +28,26 @@ export class UnityInterstitial extends InsterstitialController {
   }
 
   load(): void {
-    this.isLoading = true;
-    this.isLoaded = false;
+    this.loadStarted();
+    this.loads += 1;
+    const load = this.loads;
     this.unity.load(this.placementId, {
       onComplete: () => {
+        if (load !== this.loads) return;
         this.isLoading = false;
         this.isLoaded = true;
       },
       onFailed: () => {
+        if (load !== this.loads) return;
         this.isLoading = false;
         this.isLoaded = false;
       },
     });
+  }
+
+  /** Unity has no wait after a failed load: the next ask loads again at once. */
+  protected loadTimedOut(): void {
+    this.loads += 1;
   }
 
   /** `isLoaded` stays true until the next load starts. */
