@@ -4,6 +4,7 @@ import { CapacitorHttp } from '@capacitor/core';
 import { Device as DevicePlugin } from '@capacitor/device';
 import { Network } from '@capacitor/network';
 import { Preferences as PreferencesPlugin } from '@capacitor/preferences';
+import { Wallpaper as WallpaperPlugin } from '../plugins/wallpaper';
 import {
   SocketError,
   type Clock,
@@ -13,9 +14,13 @@ import {
   type Lifecycle,
   type Preferences,
   type Resolver,
+  type ScreenSize,
+  type Timers,
   type Unsubscribe,
   type Urls,
 } from '../ports';
+import { wallpaperScreenOf } from '../ports/wallpaperScreen';
+import { createTimers } from '../web/basics';
 
 export const systemClock: Clock = { now: () => Date.now() };
 
@@ -36,18 +41,35 @@ export function createPreferences(): Preferences {
   };
 }
 
-export function createDevice(): Device {
+/** The wallpaper plugin's display query: the whole display in device pixels, in the current orientation. */
+interface DisplayQuery {
+  getScreenSize(): Promise<{ width: number; height: number }>;
+}
+
+export function createDevice(timers: Timers = createTimers()): Device {
+  const screenSize = (): ScreenSize => ({
+    width: window.innerWidth,
+    height: window.innerHeight,
+    devicePixelRatio: window.devicePixelRatio || 1,
+  });
   return {
     async getApiLevel() {
       const info = await DevicePlugin.getInfo();
       return info.androidSDKVersion ?? 0;
     },
     preferredLocales: () => [...navigator.languages],
-    screenSize: () => ({
-      width: window.innerWidth,
-      height: window.innerHeight,
-      devicePixelRatio: window.devicePixelRatio || 1,
-    }),
+    screenSize,
+    // The window leaves out the system bars on some phones, so the wallpaper's shape comes from the
+    // display itself; the wallpaper plugin is what answers for it natively.
+    wallpaperScreen: () =>
+      wallpaperScreenOf({
+        ask: () => (WallpaperPlugin as typeof WallpaperPlugin & DisplayQuery).getScreenSize(),
+        window: screenSize,
+        warn: (line) => {
+          console.warn(line);
+        },
+        timers,
+      }),
   };
 }
 

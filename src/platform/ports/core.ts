@@ -50,12 +50,25 @@ export interface ScreenSize {
   readonly devicePixelRatio: number;
 }
 
+/** A size in physical (device) pixels. */
+export interface PixelSize {
+  readonly width: number;
+  readonly height: number;
+}
+
 export interface Device {
   /** Android API level (the browser preview answers its setting). */
   getApiLevel(): Promise<number>;
   /** Preferred languages, most preferred first, as BCP 47 tags. */
   preferredLocales(): readonly string[];
+  /** The web view's window: on some phones it leaves out the system bars. */
   screenSize(): ScreenSize;
+  /**
+   * The shape a wallpaper is shown in: the whole display, system bars included, held upright
+   * (width ≤ height), whatever the current orientation. Where the display cannot be asked, the window
+   * in device pixels stands in, with one console warning; rejects only when that has no size either.
+   */
+  wallpaperScreen(): Promise<PixelSize>;
 }
 
 export type Unsubscribe = () => void;

@@ -1,4 +1,5 @@
-import type { Clock, Device, Lifecycle, Preferences, Urls } from '../ports';
+import type { Clock, Device, Lifecycle, Preferences, ScreenSize, Urls } from '../ports';
+import { wallpaperScreenOf } from '../ports/wallpaperScreen';
 import type { SimulatedContext } from './context';
 
 export function createClock(offsetHours: number): Clock {
@@ -36,15 +37,36 @@ export function createPreferences(ctx: SimulatedContext, storage: Storage): Pref
   };
 }
 
+/**
+ * The display as the wallpaper plugin reports it: the `display` setting turned to the window's
+ * orientation, or without one the window itself in device pixels.
+ */
+function displayNow(display: SimulatedContext['settings']['display'], screen: ScreenSize) {
+  if (!display)
+    return { width: screen.width * screen.devicePixelRatio, height: screen.height * screen.devicePixelRatio };
+  const [short, long] = [Math.min(display.width, display.height), Math.max(display.width, display.height)];
+  return screen.width > screen.height ? { width: long, height: short } : { width: short, height: long };
+}
+
 export function createDevice(ctx: SimulatedContext, win: Window): Device {
+  const screenSize = (): ScreenSize => ({
+    width: win.innerWidth,
+    height: win.innerHeight,
+    devicePixelRatio: win.devicePixelRatio || 1,
+  });
   return {
     getApiLevel: () => Promise.resolve(ctx.settings.apiLevel),
     preferredLocales: () => (ctx.settings.locale ? [ctx.settings.locale] : [...win.navigator.languages]),
-    screenSize: () => ({
-      width: win.innerWidth,
-      height: win.innerHeight,
-      devicePixelRatio: win.devicePixelRatio || 1,
-    }),
+    screenSize,
+    wallpaperScreen: () =>
+      wallpaperScreenOf({
+        ask: () => Promise.resolve(displayNow(ctx.settings.display, screenSize())),
+        window: screenSize,
+        warn: (line) => {
+          console.warn(line);
+        },
+        timers: ctx.timers,
+      }),
   };
 }
 

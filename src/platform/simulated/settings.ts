@@ -36,6 +36,8 @@ export interface SimulatedSettings {
   readonly clockOffsetH: number;
   /** Empty when the browser's own languages apply. */
   readonly locale: string;
+  /** The whole display in device pixels, bars included; null: the window's size in device pixels. */
+  readonly display: { readonly width: number; readonly height: number } | null;
 }
 
 export const defaultSettings: SimulatedSettings = Object.freeze({
@@ -63,6 +65,7 @@ export const defaultSettings: SimulatedSettings = Object.freeze({
   reporter: 'ok',
   clockOffsetH: 0,
   locale: '',
+  display: null,
 });
 
 const networks = ['wifi', 'cellular', 'none'] as const;
@@ -152,6 +155,11 @@ const parsers: {
     } catch {
       return undefined;
     }
+  },
+  display: (raw) => {
+    const match = /^(\d+)x(\d+)$/.exec(raw);
+    const [width, height] = [Number(match?.[1]), Number(match?.[2])];
+    return width > 0 && height > 0 ? { width, height } : undefined;
   },
 };
 

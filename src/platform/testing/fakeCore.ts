@@ -1,4 +1,13 @@
-import type { Device, Lifecycle, Logs, PreferenceValue, Preferences, ScreenSize, Urls } from '../ports';
+import type {
+  Device,
+  Lifecycle,
+  Logs,
+  PixelSize,
+  PreferenceValue,
+  Preferences,
+  ScreenSize,
+  Urls,
+} from '../ports';
 
 export class FakeLogs implements Logs {
   readonly debug: string[] = [];
@@ -50,8 +59,15 @@ export class FakeDevice implements Device {
   preferredLocales(): readonly string[] {
     return this.locales;
   }
+  /** What `wallpaperScreen` answers: a size, or a pending answer the test settles. */
+  wallpaper: PixelSize | Promise<PixelSize> = { width: 1080, height: 2400 };
+  wallpaperScreenCalls = 0;
   screenSize(): ScreenSize {
     return this.screen;
+  }
+  wallpaperScreen(): Promise<PixelSize> {
+    this.wallpaperScreenCalls++;
+    return Promise.resolve(this.wallpaper);
   }
 }
 

@@ -1,14 +1,16 @@
 import { describe, expect, test } from 'vitest';
 import { SocketError } from '../../platform/ports';
 import { createTestPlatform, type TestPlatform } from '../../platform/testing/createTestPlatform';
+import { flushMicrotasks } from '../../platform/testing/fakeTime';
 import { CropCubit } from './CropCubit';
 import { assetPathHash, croppedImagePath } from './croppedImagePath';
 import type { CropState } from './CropState';
 
 const image = 'downloaded_assets/photogallery_1635168235_38713ff081/file_1635168982559.gif';
 
-function world() {
+function world(setUp: (platform: TestPlatform) => void = () => undefined) {
   const platform = createTestPlatform();
+  setUp(platform);
   const cubit = new CropCubit(platform);
   const states: CropState[] = [];
   cubit.subscribe((s) => states.push(s));
@@ -121,6 +123,51 @@ describe('CropCubit', () => {
     platform.files.assetError = undefined;
     await cubit.loadImage(image, platform.files);
     expect(kinds()).toEqual(['CropLoading', 'CroppingError', 'CropLoading', 'ImageCropping']);
+  });
+});
+
+describe('the wallpaper’s shape', () => {
+  test('is asked once, as the viewer opens, and is known when the crop screen opens', async () => {
+    const { platform, cubit } = world((p) => {
+      p.device.wallpaper = { width: 1080, height: 2400 };
+    });
+    expect(platform.device.wallpaperScreenCalls).toBe(1);
+    expect(() => cubit.wallpaperScreen).toThrow(/before the crop screen opened/);
+    await cubit.loadImage(image, platform.files);
+    expect(cubit.wallpaperScreen).toEqual({ width: 1080, height: 2400 });
+    cubit.cancelCrop();
+    await cubit.loadImage(image, platform.files);
+    expect(platform.device.wallpaperScreenCalls).toBe(1);
+  });
+
+  test('the crop screen waits for a shape still on its way', async () => {
+    let answer: (size: { width: number; height: number }) => void = () => undefined;
+    const { platform, cubit, kinds } = world((p) => {
+      p.device.wallpaper = new Promise((resolve) => (answer = resolve));
+    });
+    const loading = cubit.loadImage(image, platform.files);
+    await flushMicrotasks();
+    expect(kinds()).toEqual(['CropLoading']);
+    answer({ width: 720, height: 1600 });
+    await loading;
+    expect(kinds()).toEqual(['CropLoading', 'ImageCropping']);
+    expect(cubit.wallpaperScreen).toEqual({ width: 720, height: 1600 });
+  });
+
+  test('a shape that cannot be had ends in CroppingError, and the next press asks again', async () => {
+    const { platform, cubit, states } = world((p) => {
+      p.device.wallpaper = Promise.reject(new RangeError('No wallpaper shape'));
+    });
+    await cubit.loadImage(image, platform.files);
+    expect(states.at(-1)).toEqual({
+      kind: 'CroppingError',
+      message: 'An error has occurred while trying to set wallpaper.',
+    });
+    expect(platform.logs.debug[0]).toContain('No wallpaper shape');
+    platform.device.wallpaper = { width: 1080, height: 2400 };
+    await cubit.loadImage(image, platform.files);
+    expect(states.at(-1)?.kind).toBe('ImageCropping');
+    expect(platform.device.wallpaperScreenCalls).toBe(2);
   });
 });
 

@@ -1,5 +1,5 @@
 import { Cubit } from '../../framework/Cubit';
-import { SocketError, type Files, type Logs } from '../../platform/ports';
+import { SocketError, type Device, type Files, type Logs, type PixelSize } from '../../platform/ports';
 import { croppedImagePath } from './croppedImagePath';
 import {
   cropErrorTexts,
@@ -24,20 +24,46 @@ function errorText(error: unknown): string {
  * a progress indicator up. Results that arrive after the viewer closed this holder are dropped.
  */
 export class CropCubit extends Cubit<CropState> {
+  private screenAsked: Promise<PixelSize> | undefined;
+  private screen: PixelSize | undefined;
+
   constructor(
     private readonly deps: {
       readonly files: Pick<Files, 'temporaryDirectory' | 'writeFile'>;
       readonly logs: Logs;
+      readonly device: Pick<Device, 'wallpaperScreen'>;
     },
   ) {
     super(cropInitial);
+    // Asked as the viewer opens: the answer is in long before the set-as-wallpaper press needs it.
+    void this.askScreen();
+  }
+
+  /**
+   * The wallpaper's shape the open crop is framed and cut with. Known from `ImageCropping` on; reading it
+   * sooner is a wiring fault.
+   */
+  get wallpaperScreen(): PixelSize {
+    if (!this.screen) throw new Error('The wallpaper shape is read before the crop screen opened');
+    return this.screen;
+  }
+
+  /** One question per viewer; one that failed is asked again at the next crop. */
+  private askScreen(): Promise<PixelSize> {
+    if (this.screenAsked) return this.screenAsked;
+    const asked = this.deps.device.wallpaperScreen();
+    this.screenAsked = asked;
+    void asked.catch(() => {
+      if (this.screenAsked === asked) this.screenAsked = undefined;
+    });
+    return asked;
   }
 
   async loadImage(image: string, bundle: AssetBundle): Promise<void> {
     this.emit(cropLoading);
     let bytes: Uint8Array;
     try {
-      bytes = await bundle.readAsset(image);
+      [bytes, this.screen] = await Promise.all([bundle.readAsset(image), this.askScreen()]);
     } catch (error) {
       this.emit(croppingError(error instanceof SocketError ? cropErrorTexts.socket : cropErrorTexts.other));
       this.deps.logs.debugPrint(errorText(error));

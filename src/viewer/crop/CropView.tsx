@@ -6,7 +6,6 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import ReactCrop, { type PercentCrop } from 'react-image-crop';
-import { useServices } from '../../framework/ServicesContext';
 import { useViewerScope } from '../ViewerScope';
 import type { CropCubit } from './CropCubit';
 import type { CropController } from './CropController';
@@ -15,7 +14,6 @@ import {
   initialCropFrame,
   naturalCropRect,
   outputSize,
-  physicalScreenSize,
   screenAspect,
   type PercentRect,
   type Size,
@@ -76,7 +74,6 @@ function useElementSize(ref: React.RefObject<HTMLElement | null>): Size {
  * page's thread) and hands the JPEG to the crop state holder, even if the view is gone by then.
  */
 export function CropView({ controller, context, image, imageBytes }: CropViewProps) {
-  const { platform } = useServices();
   const { cropEngine } = useViewerScope();
   const theme = useTheme();
   const url = useObjectUrl(imageBytes);
@@ -84,7 +81,8 @@ export function CropView({ controller, context, image, imageBytes }: CropViewPro
   const area = useElementSize(areaRef);
   const [picture, setPicture] = useState<Picture>({ status: 'decoding' });
   const decoded = useRef<Promise<Size> | null>(null);
-  const screen = platform.device.screenSize();
+  // Fixed for as long as this crop is open, so the frame and the cut always share one proportion.
+  const [screen] = useState(() => context.wallpaperScreen);
   const aspect = screenAspect(screen);
   const [frame, setFrame] = useState<PercentRect | null>(null);
   const frameRef = useRef(frame);
@@ -149,13 +147,12 @@ export function CropView({ controller, context, image, imageBytes }: CropViewPro
   useEffect(
     () =>
       controller.attach(() => {
-        const screenNow = platform.device.screenSize();
         const cut = (size: Size) => {
           const rect = naturalCropRect(frameRef.current ?? initialCropFrame(aspect, size), size, aspect);
           return cropEngine().crop({
             bytes: imageBytes,
             rect,
-            output: outputSize(rect, physicalScreenSize(screenNow)),
+            output: outputSize(rect, screen),
           });
         };
         // The frame can only be moved once the picture is decoded: its cut then goes to the worker at
@@ -176,7 +173,7 @@ export function CropView({ controller, context, image, imageBytes }: CropViewPro
           },
         );
       }),
-    [controller, context, image, imageBytes, aspect, cropEngine, platform],
+    [controller, context, image, imageBytes, aspect, screen, cropEngine],
   );
 
   const percentCrop: PercentCrop | undefined = frame ? { unit: '%', ...frame } : undefined;

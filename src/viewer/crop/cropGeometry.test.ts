@@ -4,15 +4,15 @@ import {
   initialCropFrame,
   naturalCropRect,
   outputSize,
-  physicalScreenSize,
   screenAspect,
   type Size,
 } from './cropGeometry';
 
+// Wallpaper screens in device pixels; the geometry takes any proportion, wide ones too.
 const screens = {
-  tall: { width: 1080 / 2.625, height: 2400 / 2.625, devicePixelRatio: 2.625 },
-  classic: { width: 360, height: 640, devicePixelRatio: 3 },
-  tablet: { width: 1280, height: 800, devicePixelRatio: 2 },
+  tall: { width: 1080, height: 2400 },
+  classic: { width: 1080, height: 1920 },
+  tablet: { width: 2560, height: 1600 },
 } as const;
 
 const pictures = {
@@ -25,7 +25,13 @@ const pictures = {
 describe('the crop frame', () => {
   test('a 1080 × 2400 screen gives the proportion 0.45', () => {
     expect(screenAspect(screens.tall)).toBeCloseTo(0.45, 10);
-    expect(physicalScreenSize(screens.tall)).toEqual({ width: 1080, height: 2400 });
+  });
+
+  test.each([
+    ['zero', { width: 0, height: 2400 }],
+    ['NaN', { width: Number.NaN, height: 2400 }],
+  ] as const)('a screen of %s width has no proportion', (_name, screen) => {
+    expect(() => screenAspect(screen)).toThrow(RangeError);
   });
 
   test.each([
@@ -111,6 +117,23 @@ describe('the cut in the picture’s own pixels', () => {
 });
 
 describe('the encoded size', () => {
+  test.each([
+    ['tall', 'landscape'],
+    ['tall', 'portrait'],
+    ['classic', 'square'],
+  ] as const)(
+    'the initial frame of a %s screen on a %s picture encodes at the screen proportion, within it',
+    (screen, picture) => {
+      const aspect = screenAspect(screens[screen]);
+      const size: Size = pictures[picture];
+      const rect = naturalCropRect(initialCropFrame(aspect, containSize(size, size)), size, aspect);
+      const out = outputSize(rect, screens[screen]);
+      expect(Math.abs(out.width - out.height * aspect)).toBeLessThanOrEqual(1);
+      expect(out.width).toBeLessThanOrEqual(screens[screen].width);
+      expect(out.height).toBeLessThanOrEqual(screens[screen].height);
+    },
+  );
+
   test.each([
     [
       'a cut larger than the screen is scaled down to it',

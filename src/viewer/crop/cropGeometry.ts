@@ -20,17 +20,14 @@ export interface PixelRect {
   readonly height: number;
 }
 
-/** The frame's proportion: the logical screen width over its height. */
+/**
+ * The frame's proportion: the wallpaper screen's width over its height. The same screen, in device
+ * pixels, bounds the encoded picture (`outputSize`): the largest wallpaper worth producing.
+ */
 export function screenAspect(screen: Size): number {
   if (!(screen.width > 0 && screen.height > 0))
     throw new RangeError(`No screen proportion for ${screen.width} × ${screen.height}`);
   return screen.width / screen.height;
-}
-
-/** The screen in device pixels: the largest wallpaper worth producing. */
-export function physicalScreenSize(screen: Size & { readonly devicePixelRatio: number }): Size {
-  const ratio = screen.devicePixelRatio > 0 ? screen.devicePixelRatio : 1;
-  return { width: Math.round(screen.width * ratio), height: Math.round(screen.height * ratio) };
 }
 
 /** The picture scaled to fit inside `box` whole, keeping its proportion. */
