@@ -131,4 +131,22 @@ describe('coming back after the activity was recreated', () => {
     await expect(world.restore.take()).resolves.toBeUndefined();
     expect(world.platform.logs.developer.length).toBeGreaterThan(0);
   });
+
+  test('the outcome is announced once, even when the replaced page records it after the new page began', async () => {
+    const first = run();
+    await first.restore.save({ galleryRoute: first.models.gallery.routeName, index: 3 }, file, 1);
+    await first.platform.wallpaper.setWallpaper(file, 1, false);
+    const second = run(first);
+    second.platform.files.written.set(file, new Uint8Array([1]));
+    await expect(resumeViewerAfterRecreation(second.services, second.navigator)).resolves.toBe(true);
+    // The page being replaced still gets its answer and writes it down, into the same store.
+    await first.restore.recordOutcome(true);
+    for (const [k, v] of first.platform.preferences.values) second.platform.preferences.values.set(k, v);
+
+    // A plain restart a minute later.
+    const third = run(second);
+    await expect(resumeViewerAfterRecreation(third.services, third.navigator)).resolves.toBe(false);
+    expect(third.messages).toEqual([]);
+    expect(third.navigator.routes).toHaveLength(1);
+  });
 });

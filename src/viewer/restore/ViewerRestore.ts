@@ -3,6 +3,13 @@ import type { Clock, Device, Logs, Preferences, Wallpaper, WallpaperTarget } fro
 /** Preference key of the viewer position kept across an activity recreation. */
 export const viewerRestorePreference = 'viewerRestore';
 
+/**
+ * Preference key naming the last request whose outcome was announced. The page being replaced can
+ * still write its record after the new page took it, so a record is told apart by its request, not
+ * by whether it is there.
+ */
+export const viewerRestoreAnnouncedPreference = 'viewerRestoreAnnounced';
+
 /** From Android 12 (API 31) a wallpaper change recreates the activity and reloads the page. */
 const recreatingApiLevel = 31;
 
@@ -104,6 +111,14 @@ export class ViewerRestore {
     const record = parseRecord(raw);
     const age = record ? this.deps.clock.now() - record.savedAt : -1;
     if (!record || age < 0 || age > maxAgeMs) return undefined;
+    const request = `${record.file}@${String(record.savedAt)}`;
+    const announced = await this.guarded('read the announced request', () =>
+      this.deps.preferences.get(viewerRestoreAnnouncedPreference),
+    );
+    if (announced === request) return undefined;
+    await this.guarded('note the announced request', () =>
+      this.deps.preferences.set(viewerRestoreAnnouncedPreference, request),
+    );
     let applied = record.applied;
     if (applied === undefined) {
       const last = await this.guarded('read the setter answer', () => this.deps.wallpaper.takeLastResult());
