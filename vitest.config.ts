@@ -9,5 +9,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,mts}'],
     setupFiles: ['src/testing/setup.ts'],
     restoreMocks: true,
+    // Ends a test that hangs; what a test waits for is an event, so a busy machine only makes it slower.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, test, vi } from 'vitest';
+import { beforeAll, describe, expect, test, vi } from 'vitest';
 import { flushMicrotasks } from '../platform/testing/fakeTime';
 import { createShellWorld } from '../shell/testing/shellWorld';
 import { launchNoticeShownKey } from './AgreementDao';
@@ -14,6 +14,10 @@ async function settle() {
 }
 
 describe('AgreementScope', () => {
+  // The dialog's code is fetched ahead, as a module the file's first notice would otherwise wait on
+  // for as long as the machine takes to load it; the scope still fetches it for itself.
+  beforeAll(() => import('./AgreementDialog').then(() => undefined));
+
   test('first run: the configured notice over the page, not closed by a tap outside, acknowledged by OK', async () => {
     const { platform, navigator } = renderAgreementScope(configured);
     const dialog = await screen.findByRole('dialog', { name: 'Bemerken' });

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import fc from 'fast-check';
-import { describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test } from 'vitest';
 import { decodeLaunchNoticeText } from '../config/models/LaunchNoticeModel';
 import { isBase64Utf8 } from '../config/schema/primitives';
 import { encodeNoticeText, notice, renderAgreementScope } from './testing/renderAgreementScope';
@@ -81,6 +81,10 @@ function webAddress(raw: string): string | null {
 }
 
 describe('links of the notice', () => {
+  // The dialog's code is fetched ahead, as a module the file's first notice would otherwise wait on
+  // for as long as the machine takes to load it; the scope still fetches it for itself.
+  beforeAll(() => import('./AgreementDialog').then(() => undefined));
+
   test('a tap on any link opens only web addresses, outside the app, and never moves the page', async () => {
     const start = window.location.href;
     await fc.assert(

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import appJson from '../../config/app.json';
@@ -10,6 +10,7 @@ import { overrideEcommerceApiConfig } from '../language/keys';
 import { createTestPlatform } from '../platform/testing/createTestPlatform';
 import { launchNoticeShownKey } from '../agreement/AgreementDao';
 import { tooltipCode } from '../shell/deferred/DeferredTooltip';
+import { whenArrived } from '../testing/deferredCode';
 import { AppointmentRepository } from './AppointmentRepository';
 import { gamificationKey, globalAppointmentKey, globalAudioPlayerKey, html5GameObserverKey } from './dormant';
 import { MyApp } from './MyApp';
@@ -53,12 +54,7 @@ describe('MyApp', () => {
     await screen.findByRole('region', { name: 'Dashboard page' });
     await act(() => platform.time.advanceAsync(3000));
     await act(() => platform.time.advanceAsync(300));
-    await waitFor(
-      () => {
-        expect(tooltipCode.current()).toBeDefined();
-      },
-      { timeout: 5000 },
-    );
+    await whenArrived(tooltipCode);
     const search = await screen.findByRole('button', { name: 'Search' });
     await userEvent.hover(search);
     expect(await screen.findByRole('tooltip', { name: 'Search' })).toBeInTheDocument();

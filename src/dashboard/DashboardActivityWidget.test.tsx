@@ -1,8 +1,12 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, test, vi } from 'vitest';
+import { beforeAll, describe, expect, test } from 'vitest';
 import type { ActivityModel } from '../config/models/ActivityModel';
 import type { AppModel } from '../config/models/AppModel';
+import { tooltipCode } from '../shell/deferred/DeferredTooltip';
+import { drawerCode } from '../shell/drawer/DeferredAppDrawer';
+import { arrivedAhead, whenArrived } from '../testing/deferredCode';
+import { dashboardSearchResultsCode } from './NestedScrollViewContainer';
 import {
   appModelFrom,
   configJson,
@@ -24,6 +28,9 @@ function card(index: number): HTMLElement {
 }
 
 describe('DashboardActivityWidget', () => {
+  // In place shortly after start; the tests of the tooltips themselves cover their arrival.
+  beforeAll(() => arrivedAhead(tooltipCode));
+
   test('shows the gallery card and then the link card, each with its texts', () => {
     renderDashboard();
     expect(cards()).toHaveLength(2);
@@ -54,7 +61,7 @@ describe('DashboardActivityWidget', () => {
   test('the link card opens its address outside the app', async () => {
     const { platform, routeNames } = renderDashboard();
     await userEvent.click(screen.getByRole('button', { name: /Verfügbar im Play Store/ }));
-    await vi.waitFor(() => {
+    await waitFor(() => {
       expect(platform.urls.opened).toEqual([linkCardUrl]);
     });
     expect(routeNames()).toEqual([dashboardRoute]);
@@ -64,7 +71,7 @@ describe('DashboardActivityWidget', () => {
     const { platform } = renderDashboard();
     platform.urls.canOpenAnswer = false;
     await userEvent.click(screen.getByRole('button', { name: /Verfügbar im Play Store/ }));
-    await vi.waitFor(() => {
+    await waitFor(() => {
       expect(platform.logs.developer.map((l) => (l.error as Error).message)).toEqual([
         `Could not launch ${linkCardUrl}`,
       ]);
@@ -103,7 +110,7 @@ describe('DashboardActivityWidget', () => {
   ])('share sends the store link of $name', async ({ adjust, subject, text }) => {
     const { platform } = renderDashboard({ adjust });
     await userEvent.click(screen.getByRole('button', { name: 'Share' }));
-    await vi.waitFor(() => {
+    await waitFor(() => {
       expect(platform.share.texts).toEqual([{ subject, text }]);
     });
   });
@@ -112,7 +119,7 @@ describe('DashboardActivityWidget', () => {
     const { platform } = renderDashboard();
     platform.share.fails = true;
     await userEvent.click(screen.getByRole('button', { name: 'Share' }));
-    await vi.waitFor(() => {
+    await waitFor(() => {
       expect(platform.logs.developer.map((l) => l.message)).toEqual(['Sharing the store link failed']);
     });
     expect(screen.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
@@ -128,7 +135,8 @@ describe('DashboardActivityWidget', () => {
   test('the menu button opens the drawer', async () => {
     renderDashboard();
     await userEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-    expect(await screen.findByRole('navigation', { name: 'Navigation drawer' })).toBeVisible();
+    await whenArrived(drawerCode);
+    expect(screen.getByRole('navigation', { name: 'Navigation drawer' })).toBeVisible();
   });
 
   test.each([
@@ -162,6 +170,7 @@ describe('DashboardActivityWidget', () => {
     renderDashboard();
     await userEvent.click(screen.getByRole('button', { name: 'Search' }));
     await userEvent.type(screen.getByRole('textbox'), 'gallery');
+    await whenArrived(dashboardSearchResultsCode);
     expect(await screen.findByRole('region', { name: 'Search results' })).toBeVisible();
     expect(screen.getByRole('list', { name: 'Dashboard', hidden: true })).toBeInTheDocument();
     await userEvent.clear(screen.getByRole('textbox'));

@@ -1,10 +1,13 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test } from 'vitest';
 import type { ThemeData } from '../config/models/ThemeData';
 import type { AppBarAction } from '../framework/AppBarAction';
 import { AppBarWithSearchBar } from './AppBarWithSearchBar';
 import { searchButtonAction } from './searchButtonAction';
+import { tooltipCode } from '../shell/deferred/DeferredTooltip';
+import { menuCode } from '../shell/deferred/DeferredMenu';
+import { arrivedAhead, whenArrived } from '../testing/deferredCode';
 import { renderInRoute } from './testing/searchWorld';
 
 function namedAction(name: string): AppBarAction {
@@ -38,6 +41,9 @@ function renderBar(
 }
 
 describe('AppBarWithSearchBar', () => {
+  // In place shortly after start; the tests of the tooltips themselves cover their arrival.
+  beforeAll(() => arrivedAhead(tooltipCode));
+
   test('the search action opens the bar; typing searches every keystroke; the back arrow clears and closes', async () => {
     const user = userEvent.setup();
     const { queries } = renderBar();
@@ -89,7 +95,8 @@ describe('AppBarWithSearchBar', () => {
     expect(screen.queryByRole('button', { name: 'Search' })).toBeNull();
 
     await user.click(screen.getByRole('button', { name: 'Show menu' }));
-    const menu = await screen.findByRole('menu');
+    await whenArrived(menuCode);
+    const menu = screen.getByRole('menu');
     expect(
       within(menu)
         .getAllByRole('menuitem')

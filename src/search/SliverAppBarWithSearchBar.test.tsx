@@ -1,10 +1,12 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test } from 'vitest';
 import { SearchBarBloc } from './SearchBarBloc';
 import { SearchBarBlocProvider } from './SearchBarContext';
 import { searchButtonAction } from './searchButtonAction';
 import { SliverAppBarWithSearchBar } from './SliverAppBarWithSearchBar';
+import { tooltipCode } from '../shell/deferred/DeferredTooltip';
+import { arrivedAhead } from '../testing/deferredCode';
 import { renderInRoute } from './testing/searchWorld';
 
 function renderHeader(scrollOffset: number, bloc = new SearchBarBloc()) {
@@ -32,6 +34,9 @@ function toolbarOpacity(): string {
 }
 
 describe('SliverAppBarWithSearchBar', () => {
+  // In place shortly after start; the tests of the tooltips themselves cover their arrival.
+  beforeAll(() => arrivedAhead(tooltipCode));
+
   test.each([
     [0, '1'],
     [28, '0.5'],

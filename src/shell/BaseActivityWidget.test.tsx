@@ -1,9 +1,12 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test } from 'vitest';
 import type { ActivityModel } from '../config/models/ActivityModel';
 import { navigationControllerKey } from '../navigation/keys';
 import { renderApp } from './testing/renderApp';
+import { arrivedAhead, whenArrived } from '../testing/deferredCode';
+import { menuCode } from './deferred/DeferredMenu';
+import { tooltipCode } from './deferred/DeferredTooltip';
 import { createShellWorld } from './testing/shellWorld';
 
 const { models } = createShellWorld();
@@ -24,6 +27,9 @@ function banners() {
 }
 
 describe('BaseActivityWidget', () => {
+  // In place shortly after start; the tests of the tooltips themselves cover their arrival.
+  beforeAll(() => arrivedAhead(tooltipCode));
+
   test.each([
     {
       name: 'the dashboard at the bottom of the stack',
@@ -94,7 +100,8 @@ describe('BaseActivityWidget', () => {
         .map((b) => b.getAttribute('aria-label')),
     ).toEqual(['Back', 'Search', 'Share', 'Show menu']);
     await userEvent.click(within(page).getByRole('button', { name: 'Show menu' }));
-    const [first, second] = within(await screen.findByRole('menu')).getAllByRole('menuitem');
+    await whenArrived(menuCode);
+    const [first, second] = within(screen.getByRole('menu')).getAllByRole('menuitem');
     expect([first?.textContent, second?.textContent]).toEqual(['About', 'About']);
     if (!second) throw new Error('no second entry');
     await userEvent.click(second);

@@ -6,7 +6,8 @@ import { expect, test, vi } from 'vitest';
 import { Services } from '../../framework/Services';
 import { ServicesProvider } from '../../framework/ServicesContext';
 import { createTestPlatform } from '../../platform/testing/createTestPlatform';
-import { DeferredMenu } from './DeferredMenu';
+import { whenArrived } from '../../testing/deferredCode';
+import { DeferredMenu, menuCode } from './DeferredMenu';
 
 function Overflow() {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
@@ -57,5 +58,6 @@ test('a menu opened before its code is in opens once it arrives; one that cannot
 
   show();
   await userEvent.click(screen.getByRole('button', { name: 'Show menu' }));
-  expect(await screen.findByRole('menuitem', { name: 'About' })).toBeInTheDocument();
+  await whenArrived(menuCode);
+  expect(screen.getByRole('menuitem', { name: 'About' })).toBeInTheDocument();
 });

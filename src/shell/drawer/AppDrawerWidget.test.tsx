@@ -4,7 +4,9 @@ import { describe, expect, test } from 'vitest';
 import type { ActivityModel } from '../../config/models/ActivityModel';
 import { navigationControllerKey } from '../../navigation/keys';
 import { renderApp } from '../testing/renderApp';
+import { whenArrived } from '../../testing/deferredCode';
 import { createShellWorld } from '../testing/shellWorld';
+import { drawerCode } from './DeferredAppDrawer';
 
 const { models } = createShellWorld();
 const dashboard = models.dashboard.routeName;
@@ -12,7 +14,8 @@ const gallery = models.gallery.routeName;
 
 async function openDrawer() {
   await userEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-  return screen.findByRole('navigation', { name: 'Navigation drawer' });
+  await whenArrived(drawerCode);
+  return screen.getByRole('navigation', { name: 'Navigation drawer' });
 }
 
 function entry(drawer: HTMLElement, index: number): HTMLElement {

@@ -2,7 +2,9 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { expect, test, vi } from 'vitest';
 import { renderApp } from '../testing/renderApp';
+import { whenArrived } from '../../testing/deferredCode';
 import { createShellWorld } from '../testing/shellWorld';
+import { drawerCode } from './DeferredAppDrawer';
 
 const dashboard = createShellWorld().models.dashboard.routeName;
 
@@ -23,5 +25,6 @@ test('a drawer whose code cannot be fetched stays closed and is logged; the next
 
   vi.doUnmock('./AppDrawerWidget');
   await userEvent.click(open);
-  expect(await screen.findByRole('navigation', { name: 'Navigation drawer' })).toBeInTheDocument();
+  await whenArrived(drawerCode);
+  expect(screen.getByRole('navigation', { name: 'Navigation drawer' })).toBeInTheDocument();
 });

@@ -3,7 +3,8 @@ import { expect, test, vi } from 'vitest';
 import { Services } from '../../framework/Services';
 import { ServicesProvider } from '../../framework/ServicesContext';
 import { createTestPlatform } from '../../platform/testing/createTestPlatform';
-import { DeferredMessengerHost } from './DeferredMessengerHost';
+import { whenArrived } from '../../testing/deferredCode';
+import { DeferredMessengerHost, messengerHostCode } from './DeferredMessengerHost';
 import { messengerKey } from './keys';
 
 test('a message that comes before the bar’s code is shown once the code is in', async () => {
@@ -17,7 +18,8 @@ test('a message that comes before the bar’s code is shown once the code is in'
   act(() => {
     services.get(messengerKey).show({ text: '😢 Wallpaper could not be applied.', style: 'error' });
   });
-  expect(await screen.findByRole('alert')).toHaveTextContent('😢 Wallpaper could not be applied.');
+  await whenArrived(messengerHostCode);
+  expect(screen.getByRole('alert')).toHaveTextContent('😢 Wallpaper could not be applied.');
 });
 
 test('when the bar’s code cannot be fetched the message still shows, with its action', async () => {
