@@ -17,6 +17,12 @@ export interface WallpaperPluginResult {
   readonly applied: boolean;
 }
 
+/** A size in physical pixels. */
+export interface ScreenSize {
+  readonly width: number;
+  readonly height: number;
+}
+
 /**
  * The system wallpaper setter. On Android the picture is read from the file and handed to the
  * wallpaper manager off the UI thread; "both" is one call, and two calls (home, then lock) where the
@@ -34,4 +40,10 @@ export interface WallpaperPlugin {
    * activity, so the page that asked may never have received its answer; the next page reads it here.
    */
   takeLastResult(): Promise<{ result: WallpaperPluginResult | null }>;
+  /**
+   * The display's full size in physical pixels, system bars and cutouts included, in the current
+   * orientation (a landscape device answers width > height): the area the wallpaper covers. Rejects
+   * when the display reports no size.
+   */
+  getScreenSize(): Promise<ScreenSize>;
 }

@@ -2,6 +2,7 @@ import { registerPlugin } from '@capacitor/core';
 import type { WallpaperPlugin } from './definitions';
 
 export type {
+  ScreenSize,
   SetWallpaperOptions,
   WallpaperPlugin,
   WallpaperPluginResult,

@@ -4,10 +4,14 @@ import android.app.WallpaperManager;
 import android.content.Context;
 import android.content.Intent;
 import android.content.SharedPreferences;
+import android.graphics.Rect;
 import android.net.Uri;
 import android.os.Build;
 import android.os.Handler;
 import android.os.Looper;
+import android.util.DisplayMetrics;
+import android.view.Display;
+import android.view.WindowManager;
 
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Logger;
@@ -99,6 +103,38 @@ public class WallpaperPlugin extends Plugin {
         }
         answer.put("result", result == null ? JSObject.NULL : result);
         call.resolve(answer);
+    }
+
+    /**
+     * The display's full size in physical pixels, system bars and cutouts included, in the current
+     * orientation: the area a wallpaper covers. The window's own size would leave out the bars the
+     * system lays over it and, in multi-window mode, most of the screen.
+     */
+    @PluginMethod
+    public void getScreenSize(PluginCall call) {
+        WindowManager windowManager = getActivity().getWindowManager();
+        Rect bounds = Build.VERSION.SDK_INT >= Build.VERSION_CODES.R
+            ? windowManager.getMaximumWindowMetrics().getBounds()
+            : realDisplayBounds(windowManager);
+        int width = bounds.width();
+        int height = bounds.height();
+        if (width <= 0 || height <= 0) {
+            call.reject("The display reported no size");
+            return;
+        }
+        JSObject answer = new JSObject();
+        answer.put("width", width);
+        answer.put("height", height);
+        call.resolve(answer);
+    }
+
+    /** Before Android 11 the display's real metrics are the only source of its full size. */
+    @SuppressWarnings("deprecation")
+    private static Rect realDisplayBounds(WindowManager windowManager) {
+        DisplayMetrics metrics = new DisplayMetrics();
+        Display display = windowManager.getDefaultDisplay();
+        display.getRealMetrics(metrics);
+        return new Rect(0, 0, metrics.widthPixels, metrics.heightPixels);
     }
 
     @Override
