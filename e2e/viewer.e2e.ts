@@ -177,6 +177,20 @@ for (const [direction, query] of [
   });
 }
 
+/** The picture the simulated setter applied last, decoded. */
+function appliedPicture(page: Page) {
+  return page.evaluate(async () => {
+    const last = window.simulatedDevice?.lastWallpaper();
+    if (!last) return null;
+    const bitmap = await createImageBitmap(new Blob([last.bytes as Uint8Array<ArrayBuffer>]));
+    return {
+      jpeg: last.bytes[0] === 0xff && last.bytes[1] === 0xd8,
+      width: bitmap.width,
+      height: bitmap.height,
+    };
+  });
+}
+
 test('crop, then "Lock screen": the setter gets code 2 without going home, and success is reported', async ({
   page,
 }) => {
@@ -193,16 +207,7 @@ test('crop, then "Lock screen": the setter gets code 2 without going home, and s
   expect([code, goToHome, calls[0]?.result]).toEqual([2, false, true]);
   expect(path).toMatch(/\/cropped_image_\d+\.jpg$/);
   // The applied picture is a JPEG with the screen's proportion, no larger than the screen in device pixels.
-  const applied = await page.evaluate(async () => {
-    const last = window.simulatedDevice?.lastWallpaper();
-    if (!last) return null;
-    const bitmap = await createImageBitmap(new Blob([last.bytes as Uint8Array<ArrayBuffer>]));
-    return {
-      jpeg: last.bytes[0] === 0xff && last.bytes[1] === 0xd8,
-      width: bitmap.width,
-      height: bitmap.height,
-    };
-  });
+  const applied = await appliedPicture(page);
   expect(applied?.jpeg).toBe(true);
   expect(applied && applied.width / applied.height).toBeCloseTo(411 / 914, 2);
   expect(applied?.height).toBeLessThanOrEqual(Math.round(914 * 2.6));
@@ -210,6 +215,47 @@ test('crop, then "Lock screen": the setter gets code 2 without going home, and s
   const files = await journal(page, 'files');
   expect(files.some((e) => e.method === 'deleteFile' && e.args[0] === path)).toBe(true);
   await expect(viewer.getByRole('heading')).toHaveText('09');
+});
+
+test.describe('a 1080 × 2400 phone whose web view leaves the system bars out', () => {
+  // 411 × 846 CSS pixels at 2.6: the window is 1069 × 2200 device pixels, a proportion of 0.486.
+  test.use({ viewport: { width: 411, height: 846 } });
+  const landscape = { width: 846, height: 411 };
+
+  for (const [when, turn] of [
+    ['held upright', false],
+    ['turned to landscape once the viewer is open', true],
+  ] as const) {
+    test(`${when}, the wallpaper takes the display's proportion 1080:2400`, async ({ page }) => {
+      const viewer = await openViewer(page, '09', 'display=1080x2400');
+      if (turn) await page.setViewportSize(landscape);
+      const dialog = await cropShownPhoto(page, viewer);
+      await dialog.getByRole('button', { name: 'Home screen' }).tap();
+      await expect(
+        page.getByRole('status').filter({ hasText: '😊 Wallpaper applied successfully.' }),
+      ).toBeVisible();
+      const applied = await appliedPicture(page);
+      expect(applied?.jpeg).toBe(true);
+      const { width, height } = applied ?? { width: 0, height: 0 };
+      expect(Math.abs(width - (height * 1080) / 2400)).toBeLessThanOrEqual(1);
+      expect(height).toBeLessThanOrEqual(2400);
+      const asked = (await journal(page, 'device')).filter((e) => e.method === 'wallpaperScreen');
+      expect(asked.map((e) => e.result)).toEqual([{ width: 1080, height: 2400 }]);
+    });
+  }
+
+  test('opened in landscape, the wallpaper still stands upright at 1080:2400', async ({ page }) => {
+    await page.setViewportSize(landscape);
+    const viewer = await openViewer(page, '09', 'display=1080x2400');
+    const dialog = await cropShownPhoto(page, viewer);
+    await dialog.getByRole('button', { name: 'Both' }).tap();
+    await expect(
+      page.getByRole('status').filter({ hasText: '😊 Wallpaper applied successfully.' }),
+    ).toBeVisible();
+    const { width, height } = (await appliedPicture(page)) ?? { width: 0, height: 0 };
+    expect(height).toBeGreaterThan(width);
+    expect(Math.abs(width - (height * 1080) / 2400)).toBeLessThanOrEqual(1);
+  });
 });
 
 test('a setter answering false shows the error message', async ({ page }) => {
