@@ -72,10 +72,12 @@ test('code arriving during a tap or while the control has focus waits, so neithe
   );
   const user = userEvent.setup();
   const control = screen.getByRole('button', { name: 'Share' });
-  await user.pointer({ keys: '[MouseLeft>]', target: control });
+  // A finger's press: unlike a mouse's, it moves no focus until the tap ends.
+  await user.pointer({ keys: '[TouchA>]', target: control });
+  expect(control).not.toHaveFocus();
   fresh.letThrough();
   await whenArrived(fresh.tooltipCode);
-  await user.pointer({ keys: '[/MouseLeft]', target: control });
+  await user.pointer({ keys: '[/TouchA]', target: control });
   expect(taps).toBe(1);
   // Still focused after the tap: the same control, with its focus.
   expect(screen.getByRole('button', { name: 'Share' })).toBe(control);
