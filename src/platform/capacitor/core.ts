@@ -41,11 +41,6 @@ export function createPreferences(): Preferences {
   };
 }
 
-/** The wallpaper plugin's display query: the whole display in device pixels, in the current orientation. */
-interface DisplayQuery {
-  getScreenSize(): Promise<{ width: number; height: number }>;
-}
-
 export function createDevice(timers: Timers = createTimers()): Device {
   const screenSize = (): ScreenSize => ({
     width: window.innerWidth,
@@ -63,7 +58,7 @@ export function createDevice(timers: Timers = createTimers()): Device {
     // display itself; the wallpaper plugin is what answers for it natively.
     wallpaperScreen: () =>
       wallpaperScreenOf({
-        ask: () => (WallpaperPlugin as typeof WallpaperPlugin & DisplayQuery).getScreenSize(),
+        ask: () => WallpaperPlugin.getScreenSize(),
         window: screenSize,
         warn: (line) => {
           console.warn(line);
