@@ -1,0 +1,5 @@
+package android.telephony;
+public class TelephonyManager {
+    public String getNetworkCountryIso() { return null; }
+    public String getSimCountryIso() { return null; }
+}

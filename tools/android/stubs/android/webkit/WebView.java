@@ -1,0 +1,3 @@
+package android.webkit;
+import android.view.ViewGroup;
+public class WebView extends ViewGroup {}

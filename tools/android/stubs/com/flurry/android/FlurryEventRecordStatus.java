@@ -1,0 +1,2 @@
+package com.flurry.android;
+public enum FlurryEventRecordStatus { kFlurryEventFailed, kFlurryEventRecorded }

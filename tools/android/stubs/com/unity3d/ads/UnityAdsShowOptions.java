@@ -1,0 +1,2 @@
+package com.unity3d.ads;
+public class UnityAdsShowOptions {}

@@ -1,0 +1,5 @@
+package com.unity3d.services.banners;
+public class BannerErrorInfo {
+    public BannerErrorCode errorCode;
+    public String errorMessage;
+}

@@ -1,0 +1,17 @@
+package org.json;
+import java.util.Iterator;
+public class JSONObject {
+    public static final Object NULL = new Object();
+    public JSONObject() {}
+    public JSONObject(String json) throws JSONException {}
+    public JSONObject(JSONObject copyFrom, String[] names) throws JSONException {}
+    public JSONObject put(String name, boolean value) throws JSONException { return this; }
+    public JSONObject put(String name, int value) throws JSONException { return this; }
+    public JSONObject put(String name, long value) throws JSONException { return this; }
+    public JSONObject put(String name, double value) throws JSONException { return this; }
+    public JSONObject put(String name, Object value) throws JSONException { return this; }
+    public Object opt(String name) { return null; }
+    public int optInt(String name, int fallback) { return 0; }
+    public String getString(String name) throws JSONException { return null; }
+    public Iterator<String> keys() { return null; }
+}
