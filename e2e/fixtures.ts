@@ -44,6 +44,15 @@ export async function journal(page: Page, port?: string): Promise<JournalEntry[]
   return (entries as JournalEntry[]).filter((e) => port === undefined || e.port === port);
 }
 
+/**
+ * The suite's phone has the three-button navigation bar, the taller of the two, unless a test asks
+ * for other bars: every flow then runs with a status bar and a navigation bar over the page.
+ */
+export function withSystemBars(query: string): string {
+  if (new URLSearchParams(query).has('systemBars')) return query;
+  return query ? `${query}&systemBars=buttons` : 'systemBars=buttons';
+}
+
 /** Opens the app with simulated-device settings; the first-run notice is acknowledged unless asked. */
 export async function openApp(page: Page, query = '', options: { keepNotice?: boolean } = {}): Promise<void> {
   if (!options.keepNotice) {
@@ -53,5 +62,5 @@ export async function openApp(page: Page, query = '', options: { keepNotice?: bo
       }
     });
   }
-  await page.goto(`./${query ? `?${query}` : ''}`);
+  await page.goto(`./?${withSystemBars(query)}`);
 }

@@ -8,6 +8,7 @@ import { BannerStateCubit } from './banner_state/BannerStateCubit';
 import type { BannerView } from './BannerView';
 import { bannerManagerKey } from './keys';
 import { FacebookBannerWidget, UnityBannerWidget } from './NetworkBannerWidgets';
+import { safeAreaInset } from '../ui/safeArea';
 
 function BannerViewWidget({ view }: { view: BannerView }) {
   switch (view.kind) {
@@ -32,9 +33,9 @@ function BannerArea({ cubit, view }: { cubit: BannerStateCubit; view: BannerView
       <Box
         data-testid="banner-safe-area"
         sx={{
-          pl: 'env(safe-area-inset-left)',
-          pr: 'env(safe-area-inset-right)',
-          pb: 'env(safe-area-inset-bottom)',
+          pl: safeAreaInset('left'),
+          pr: safeAreaInset('right'),
+          pb: safeAreaInset('bottom'),
           display: 'flex',
           justifyContent: 'center',
         }}

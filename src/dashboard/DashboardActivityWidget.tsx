@@ -9,6 +9,7 @@ import { SearchQueryCubit } from '../search/SearchQueryCubit';
 import { semanticsLabel } from '../shell/frameLogic';
 import { useActivityFrame } from '../shell/useActivityFrame';
 import { NestedScrollViewContainer } from './NestedScrollViewContainer';
+import { NavigationBarSpace } from '../ui/NavigationBarSpace';
 
 /**
  * The dashboard screen. It has a frame of its own (a header that scrolls away instead of a fixed app
@@ -48,7 +49,7 @@ export function DashboardActivityWidget({ model }: { readonly model: DashboardMo
             openDrawer={drawer.open}
           />
           <Box sx={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
-            {model.bannerAdsEnabled ? slots.bottomBanner(model) : <Box sx={{ width: 0, height: 0 }} />}
+            {model.bannerAdsEnabled ? slots.bottomBanner(model) : <NavigationBarSpace />}
           </Box>
         </Box>
         {drawerView}

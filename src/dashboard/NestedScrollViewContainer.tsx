@@ -10,7 +10,7 @@ import { headerExtents } from '../search/headerGeometry';
 import { useSearchBarBloc } from '../search/SearchBarContext';
 import type { SearchQueryCubit } from '../search/SearchQueryCubit';
 import { showsResultsPage } from '../search/SearchQueryState';
-import { useTopInset } from '../search/useTopInset';
+import { useTopInset } from '../ui/useTopInset';
 import { SearchCrossFade } from '../shell/SearchCrossFade';
 import { deferredCode } from '../framework/deferredCode';
 import { deferredView } from '../shell/deferred/DeferredView';

@@ -2,7 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useRef } from 'react';
 import { useNavigator } from '../framework/navigator/NavigatorContext';
 import { useServices } from '../framework/ServicesContext';
-import { useTopInset } from '../search/useTopInset';
+import { useTopInset } from '../ui/useTopInset';
 import { deferredCode } from '../framework/deferredCode';
 import { AppBarWidget } from './LanguageIndicators';
 

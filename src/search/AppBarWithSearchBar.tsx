@@ -10,7 +10,8 @@ import { toolbarHeight } from './headerGeometry';
 import { SearchBarBloc } from './SearchBarBloc';
 import { SearchBarBlocProvider } from './SearchBarContext';
 import { SearchBarWidget } from './SearchBarWidget';
-import { useTopInset } from './useTopInset';
+import { sideInsetPadding } from '../ui/safeArea';
+import { useTopInset } from '../ui/useTopInset';
 
 export interface AppBarWithSearchBarProps {
   readonly title: ReactNode;
@@ -36,7 +37,13 @@ export function AppBarToolbar({
     <Toolbar
       disableGutters
       inert={inert}
-      sx={{ height: toolbarHeight, minHeight: `${toolbarHeight}px !important`, opacity }}
+      // Kept out of a navigation bar on the side (landscape); the bar's colour still reaches the edge.
+      sx={{
+        height: toolbarHeight,
+        minHeight: `${toolbarHeight}px !important`,
+        opacity,
+        ...sideInsetPadding(),
+      }}
     >
       {leading !== null && (
         <Box sx={{ width: 56, flexShrink: 0, display: 'flex', justifyContent: 'center' }}>{leading}</Box>

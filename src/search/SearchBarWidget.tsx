@@ -7,6 +7,7 @@ import { useSearchBarBloc } from './SearchBarContext';
 import { schemeColors } from './searchColors';
 import { SearchBarSizeTransition } from './SearchBarSizeTransition';
 import { SearchTextField } from './SearchTextField';
+import { insetPlus } from '../ui/safeArea';
 
 /**
  * The search bar over the app bar, for the nearest search bar holder. While it is open the back
@@ -45,7 +46,8 @@ export function SearchBarWidget({
           boxSizing: 'border-box',
           display: 'flex',
           alignItems: 'center',
-          padding: '0 4px',
+          paddingLeft: insetPlus('left', 4),
+          paddingRight: insetPlus('right', 4),
           backgroundColor: '#ffffff',
           borderBottom: `0.3px solid ${schemeColors(theme).onBackground}`,
         }}

@@ -7,7 +7,7 @@ import { AppBarToolbar } from './AppBarWithSearchBar';
 import { headerElevation, headerExtents, headerToolbarOpacity, toolbarHeight } from './headerGeometry';
 import { useSearchBarBloc } from './SearchBarContext';
 import { SearchBarWidget } from './SearchBarWidget';
-import { useTopInset } from './useTopInset';
+import { useTopInset } from '../ui/useTopInset';
 
 export interface SliverAppBarWithSearchBarProps {
   readonly title: ReactNode;

@@ -36,4 +36,3 @@ export { SearchResultItemWidget } from './SearchResultItemWidget';
 export { SearchResultsPage } from './SearchResultsPage';
 export { resultTitle } from './resultTitle';
 export { SliverAppBarWithSearchBar, type SliverAppBarWithSearchBarProps } from './SliverAppBarWithSearchBar';
-export { useTopInset } from './useTopInset';

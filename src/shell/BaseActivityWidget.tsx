@@ -18,6 +18,8 @@ import { deferredCode } from '../framework/deferredCode';
 import { deferredView } from './deferred/DeferredView';
 import { AppBarTitle } from '../language/AppBarTitle';
 import { useActivityFrame } from './useActivityFrame';
+import { insetPlus } from '../ui/safeArea';
+import { NavigationBarSpace } from '../ui/NavigationBarSpace';
 
 /** The search results page: shown only after a search. */
 export const searchResultsCode = deferredCode(() =>
@@ -68,7 +70,7 @@ export function BaseActivityWidget({
         <Box
           sx={{
             flex: 'none',
-            height: 'calc(env(safe-area-inset-top, 0px) + 56px)',
+            height: insetPlus('top', 56),
             position: 'relative',
             zIndex: 1,
           }}
@@ -89,7 +91,7 @@ export function BaseActivityWidget({
           results={() => <SearchResultsPage cubit={cubit} />}
         />
         <Box sx={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
-          {model.bannerAdsEnabled ? slots.bottomBanner(model) : null}
+          {model.bannerAdsEnabled ? slots.bottomBanner(model) : <NavigationBarSpace />}
         </Box>
       </Box>
       {drawerView}

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useEffect, useState, type ReactNode } from 'react';
+import { safeAreaInset } from '../ui/safeArea';
 
 export const crossFadeMs = 200;
 
@@ -36,12 +37,20 @@ export function SearchCrossFade({
   }, [showResults]);
 
   const fade = `opacity ${crossFadeMs}ms ease-in-out`;
+  // Both pages keep out of a navigation bar on the side (landscape); the screen's background fills it.
+  const layer = {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: safeAreaInset('left'),
+    right: safeAreaInset('right'),
+  } as const;
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
       <Box
         inert={showResults}
         aria-hidden={showResults ? true : undefined}
-        sx={{ position: 'absolute', inset: 0, opacity: showResults ? 0 : 1, transition: fade }}
+        sx={{ ...layer, opacity: showResults ? 0 : 1, transition: fade }}
       >
         {body}
       </Box>
@@ -53,8 +62,7 @@ export function SearchCrossFade({
             if (event.target === event.currentTarget && !showResults) setResultsMounted(false);
           }}
           sx={{
-            position: 'absolute',
-            inset: 0,
+            ...layer,
             opacity: resultsVisible && showResults ? 1 : 0,
             transition: fade,
             '@media (prefers-reduced-motion: reduce)': { transition: 'none' },

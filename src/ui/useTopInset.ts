@@ -1,5 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
+import { safeAreaInset } from './safeArea';
 
 /**
  * The status bar's height in CSS pixels: the page's top safe-area inset (0 where the web view does
@@ -13,8 +14,7 @@ export function useTopInset(): number {
     // frame is painted; it reports nothing while the inset stays 0.
     if (typeof ResizeObserver === 'undefined') return;
     const probe = document.createElement('div');
-    probe.style.cssText =
-      'position:fixed;top:0;visibility:hidden;pointer-events:none;padding-top:env(safe-area-inset-top, 0px)';
+    probe.style.cssText = `position:fixed;top:0;visibility:hidden;pointer-events:none;padding-top:${safeAreaInset('top')}`;
     document.body.appendChild(probe);
     const observer = new ResizeObserver((entries) => {
       const height = entries.at(-1)?.borderBoxSize[0]?.blockSize ?? 0;

@@ -158,6 +158,7 @@ function PhotoPageViewBody({
                 photo={photo}
                 shareEnabled={shareEnabled}
                 setWallpaperEnabled={setWallpaperEnabled}
+                aboveNavigationBar={banner === null}
               />
             ) : null}
             {cropState.kind === 'CropLoading' ? <Centered /> : null}
@@ -170,6 +171,7 @@ function PhotoPageViewBody({
                 imageBytes={cropState.imageBytes}
                 controller={viewState._controller}
                 cropCubit={cropCubit}
+                aboveNavigationBar={banner === null}
               />
             </Suspense>
           ) : null}

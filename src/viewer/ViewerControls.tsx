@@ -6,6 +6,7 @@ import type { Photo } from '../config/models/Photo';
 import type { PhotoPageViewState } from './PhotoPageViewState';
 import { ShareButton } from './share/ShareButton';
 import { SetWallpaperButton } from './wallpaper/SetWallpaperButton';
+import { insetPlus } from '../ui/safeArea';
 
 export interface ViewerControlsProps {
   readonly state: PhotoPageViewState;
@@ -14,6 +15,8 @@ export interface ViewerControlsProps {
   readonly photo: Photo;
   readonly shareEnabled: boolean;
   readonly setWallpaperEnabled: boolean;
+  /** Whether the navigation bar lies right below the controls (no banner between them). */
+  readonly aboveNavigationBar: boolean;
 }
 
 /** The floating controls at the bottom right: zoom to fill, share, set as wallpaper. */
@@ -23,12 +26,16 @@ export const ViewerControls = memo(function ViewerControls({
   photo,
   shareEnabled,
   setWallpaperEnabled,
+  aboveNavigationBar,
 }: ViewerControlsProps) {
   return (
     <Box
       sx={{
         position: 'absolute',
-        inset: 16,
+        top: 16,
+        left: insetPlus('left', 16),
+        right: insetPlus('right', 16),
+        bottom: aboveNavigationBar ? insetPlus('bottom', 16) : 16,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'flex-end',

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useNavigator, useRoute } from './NavigatorContext';
 import type { NavigatorModel } from './NavigatorModel';
 import { Route } from './Route';
+import { safeAreaInset } from '../../ui/safeArea';
 
 export interface ShowDialogOptions {
   /** A tap on the barrier closes the dialog (with no result). Default true. */
@@ -42,6 +43,19 @@ export function RouteDialog(props: Omit<DialogProps, 'open' | 'onClose'> & { chi
   return (
     <Dialog
       {...props}
+      slotProps={{
+        ...props.slotProps,
+        // The dialog's margins are counted from the system bars, so no dialog reaches under one.
+        container: {
+          sx: {
+            boxSizing: 'border-box',
+            paddingTop: safeAreaInset('top'),
+            paddingRight: safeAreaInset('right'),
+            paddingBottom: safeAreaInset('bottom'),
+            paddingLeft: safeAreaInset('left'),
+          },
+        },
+      }}
       open={route.isActive}
       onClose={(_event, reason) => {
         if (reason === 'backdropClick') {

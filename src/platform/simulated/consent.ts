@@ -6,6 +6,7 @@ import {
   type GdprPort,
   type UmpOutdatePort,
 } from '../ports/consent';
+import { insetPlus } from '../../ui/safeArea';
 import type { SimulatedContext } from './context';
 import type { SimulatedSettings } from './settings';
 
@@ -41,7 +42,8 @@ function askInDialog(doc: Document, simulated: string, texts: DialogTexts): Prom
     backdrop.setAttribute('data-simulated', simulated);
     backdrop.style.cssText =
       'position:fixed;inset:0;z-index:2147483200;background:rgba(0,0,0,.5);display:flex;align-items:center;' +
-      'justify-content:center;padding:24px';
+      'justify-content:center;box-sizing:border-box;' +
+      `padding:${insetPlus('top', 24)} ${insetPlus('right', 24)} ${insetPlus('bottom', 24)} ${insetPlus('left', 24)}`;
     const dialog = doc.createElement('div');
     dialog.setAttribute('role', 'dialog');
     dialog.setAttribute('aria-modal', 'true');

@@ -18,6 +18,7 @@ import { Journal, journaled } from './journal';
 import { createConnectivity, createResolver } from './network';
 import { parseSettings, type SimulatedSettings } from './settings';
 import { createShare } from './shareSheet';
+import { installSystemBars } from './systemBars';
 import { createWallpaper, type AppliedWallpaper } from './wallpaper';
 
 export interface SimulatedDevice {
@@ -51,6 +52,7 @@ export function createSimulatedPlatform(win: Window): Platform {
   });
   installOpenHolders(win);
   const clock = createClock(settings.clockOffsetH);
+  installSystemBars(win, settings.systemBars, () => clock.now());
   const timers = createTimers();
   const journal = new Journal(() => clock.now());
   const ctx: SimulatedContext = {

@@ -4,6 +4,8 @@
  */
 export type NetworkFill = 'all' | 'none' | readonly ('admob' | 'facebook' | 'unity')[];
 export type AdLoad = 'ok' | 'error' | 'hang';
+/** How the phone navigates: a gesture handle, the three-button bar, or no bars over the page at all. */
+export type SystemBarsKind = 'gesture' | 'buttons' | 'none';
 
 export interface SimulatedSettings {
   readonly apiLevel: number;
@@ -36,6 +38,7 @@ export interface SimulatedSettings {
   readonly clockOffsetH: number;
   /** Empty when the browser's own languages apply. */
   readonly locale: string;
+  readonly systemBars: SystemBarsKind;
   /** The whole display in device pixels, bars included; null: the window's size in device pixels. */
   readonly display: { readonly width: number; readonly height: number } | null;
 }
@@ -65,10 +68,12 @@ export const defaultSettings: SimulatedSettings = Object.freeze({
   reporter: 'ok',
   clockOffsetH: 0,
   locale: '',
+  systemBars: 'gesture',
   display: null,
 });
 
 const networks = ['wifi', 'cellular', 'none'] as const;
+const systemBarsKinds = ['gesture', 'buttons', 'none'] as const;
 const adNetworks = ['admob', 'facebook', 'unity'] as const;
 
 function oneOf<T extends string>(allowed: readonly T[]) {
@@ -156,6 +161,7 @@ const parsers: {
       return undefined;
     }
   },
+  systemBars: oneOf(systemBarsKinds),
   display: (raw) => {
     const match = /^(\d+)x(\d+)$/.exec(raw);
     const [width, height] = [Number(match?.[1]), Number(match?.[2])];

@@ -1,4 +1,5 @@
 import type { Files, Share } from '../ports';
+import { insetPlus } from '../../ui/safeArea';
 import type { SimulatedContext } from './context';
 
 /**
@@ -15,7 +16,10 @@ function showSheet(doc: Document, lines: readonly string[]): Promise<void> {
     sheet.setAttribute('role', 'dialog');
     sheet.setAttribute('aria-label', 'Share sheet');
     sheet.style.cssText =
-      'width:100%;background:#fff;color:#000;border-radius:16px 16px 0 0;padding:16px 20px 28px;font:14px Roboto,sans-serif;box-shadow:0 -2px 12px rgba(0,0,0,.3)';
+      'width:100%;box-sizing:border-box;background:#fff;color:#000;border-radius:16px 16px 0 0;' +
+      // The system's sheet rises above the navigation bar and keeps its rows out of a bar at the side.
+      `padding:16px ${insetPlus('right', 20)} ${insetPlus('bottom', 28)} ${insetPlus('left', 20)};` +
+      'font:14px Roboto,sans-serif;box-shadow:0 -2px 12px rgba(0,0,0,.3)';
     const title = doc.createElement('div');
     title.textContent = 'Share';
     title.style.cssText = 'font-weight:500;font-size:16px;margin-bottom:8px';

@@ -12,6 +12,7 @@ import { DrawerDividerLine } from './DrawerDividerLine';
 import { DrawerHeaderWidget } from './DrawerHeaderWidget';
 import { drawerLook } from './drawerLook';
 import { DrawerTileWidget } from './DrawerTileWidget';
+import { safeAreaInset } from '../../ui/safeArea';
 
 /** Standard width of a navigation drawer, leaving a strip of the screen to tap to close it. */
 const drawerWidth = 'min(304px, calc(100vw - 56px))';
@@ -31,18 +32,25 @@ export function AppDrawerWidget({ drawer, open, onClose }: AppDrawerWidgetProps)
   const theme = useTheme();
   const look = useMemo(() => drawerLook(theme.app.data), [theme]);
   const imageUrl = drawer.headerImage === null ? null : assetUrl(drawer.headerImage);
+  const anchor = theme.direction === 'rtl' ? 'right' : 'left';
 
   return (
     <Drawer
       variant="temporary"
       // The library mirrors the anchor only under its own right-to-left provider, which the app does not
       // use; the theme's direction is what the app lays out by.
-      anchor={theme.direction === 'rtl' ? 'right' : 'left'}
+      anchor={anchor}
       open={open}
       onClose={onClose}
       slotProps={{
         paper: {
-          sx: { width: drawerWidth, backgroundColor: toCssColor(look.panelColor), backgroundImage: 'none' },
+          sx: {
+            width: drawerWidth,
+            backgroundColor: toCssColor(look.panelColor),
+            backgroundImage: 'none',
+            // The panel's colour reaches the screen's edge; its entries keep out of a navigation bar there.
+            [anchor === 'left' ? 'paddingLeft' : 'paddingRight']: safeAreaInset(anchor),
+          },
         },
       }}
     >
@@ -72,7 +80,7 @@ export function AppDrawerWidget({ drawer, open, onClose }: AppDrawerWidgetProps)
           </List>
         </AlwaysVisibleScrollbar>
         <DrawerDividerLine look={look.bottomDivider} />
-        <Box sx={{ flex: 'none', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+        <Box sx={{ flex: 'none', paddingBottom: safeAreaInset('bottom') }}>
           <AboutTile look={look} closeDrawer={onClose} />
         </Box>
       </Box>

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { textStyleCss, toCssColor } from '../../config/themes';
 import type { DrawerLook } from './drawerLook';
+import { insetPlus } from '../../ui/safeArea';
 
 /**
  * The drawer's header: the title and subtitle at its bottom start over the header picture (or the primary
@@ -24,10 +25,10 @@ export function DrawerHeaderWidget({
       sx={{
         flex: 'none',
         boxSizing: 'border-box',
-        height: 'calc(env(safe-area-inset-top, 0px) + 161px)',
+        height: insetPlus('top', 161),
         marginBottom: 1,
         padding: '16px 16px 8px',
-        paddingTop: 'calc(env(safe-area-inset-top, 0px) + 16px)',
+        paddingTop: insetPlus('top', 16),
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'flex-end',

@@ -7,6 +7,7 @@ import { useService } from '../../framework/ServicesContext';
 import { messengerKey } from './keys';
 import type { BottomMessage } from './Messenger';
 import { messageLook, messageRole } from './messageLook';
+import { insetPlus } from '../../ui/safeArea';
 
 /**
  * Draws the messenger's current message. The root mounts it once, so every screen's messages appear in
@@ -24,6 +25,13 @@ export function MessengerHost() {
       key={shown?.id}
       open={message !== null}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      // The library's margins (8, 24 from the small breakpoint) counted from the bars, not the screen's edges.
+      sx={(theme) => ({
+        bottom: insetPlus('bottom', 8),
+        left: insetPlus('left', 8),
+        right: insetPlus('right', 8),
+        [theme.breakpoints.up('sm')]: { bottom: insetPlus('bottom', 24) },
+      })}
       onClose={(_event, reason) => {
         // A tap elsewhere must not swallow a message the user has not read yet.
         if (reason === 'clickaway') return;

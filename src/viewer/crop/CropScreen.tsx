@@ -8,16 +8,26 @@ import { CropButton } from './CropButton';
 import type { CropCubit } from './CropCubit';
 import type { CropController } from './CropController';
 import { CropView } from './CropView';
+import { safeAreaInset } from '../../ui/safeArea';
+import { insetToolbarSx } from '../../ui/insetToolbarSx';
 
 export interface CropScreenProps {
   readonly photo: Photo;
   readonly imageBytes: Uint8Array;
   readonly controller: CropController;
   readonly cropCubit: CropCubit;
+  /** Whether the navigation bar lies right below the screen (no banner between them). */
+  readonly aboveNavigationBar: boolean;
 }
 
 /** Drawn by the viewer instead of the photos while a crop is open: app bar, crop view and crop button. */
-export function CropScreen({ photo, imageBytes, controller, cropCubit }: CropScreenProps) {
+export function CropScreen({
+  photo,
+  imageBytes,
+  controller,
+  cropCubit,
+  aboveNavigationBar,
+}: CropScreenProps) {
   return (
     <Box
       aria-label="Crop"
@@ -30,15 +40,25 @@ export function CropScreen({ photo, imageBytes, controller, cropCubit }: CropScr
         bgcolor: 'background.default',
       }}
     >
-      <AppBar position="static" color="primary" sx={{ pt: 'env(safe-area-inset-top, 0px)' }}>
-        <Toolbar sx={{ minHeight: 56, '@media (min-width:0px)': { minHeight: 56 } }}>
+      <AppBar position="static" color="primary" sx={{ pt: safeAreaInset('top') }}>
+        <Toolbar disableGutters sx={insetToolbarSx}>
           <CropBackButton />
           <Typography variant="h6" component="h1" noWrap sx={{ ml: 2, color: 'inherit' }}>
             {photo.name}
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      {/* The frame's handles and the button stay out of the navigation bar, below or at the side. */}
+      <Box
+        sx={{
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
+          ml: safeAreaInset('left'),
+          mr: safeAreaInset('right'),
+          mb: aboveNavigationBar ? safeAreaInset('bottom') : 0,
+        }}
+      >
         <CropView controller={controller} context={cropCubit} image={photo.image} imageBytes={imageBytes} />
         <CropButton controller={controller} context={cropCubit} />
       </Box>

@@ -1,4 +1,5 @@
 import type { BannerSlot } from '../../ports';
+import { insetPlus } from '../../../ui/safeArea';
 import type { NetworkFill } from '../settings';
 
 /**
@@ -83,7 +84,7 @@ export function showTestInterstitial(
   close.setAttribute('aria-label', 'Close ad');
   close.textContent = '✕';
   close.style.cssText =
-    'position:absolute;top:calc(12px + env(safe-area-inset-top));right:12px;width:44px;height:44px;border-radius:50%;' +
+    `position:absolute;top:${insetPlus('top', 12)};right:${insetPlus('right', 12)};width:44px;height:44px;border-radius:50%;` +
     'border:0;background:rgba(255,255,255,.2);color:#fff;font-size:20px;cursor:pointer';
 
   const title = doc.createElement('div');
