@@ -48,9 +48,14 @@ test('drawer to the gallery and back, then to the about screen and back', async 
   const publisher = await box(about.getByText('Lumenvale Studio'));
   const button = await box(about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
   const screenBox = await box(about);
+  // The screen's content ends above the navigation bar.
+  const navigationBar = await page.evaluate(() =>
+    parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--safe-area-inset-bottom')),
+  );
   const above = button.y - 8 - (publisher.y + publisher.height);
   // Below the button: gap 16, the (empty) description, gap 32, the flexible gaps, then gaps 8 and 10.
-  const below = screenBox.y + screenBox.height - (button.y + button.height) - 16 - 32 - 8 - 10;
+  const below =
+    screenBox.y + screenBox.height - navigationBar - (button.y + button.height) - 16 - 32 - 8 - 10;
   expect(above).toBeGreaterThan(20);
   expect(below / above).toBeGreaterThan(3.9);
   expect(below / above).toBeLessThan(4.1);
