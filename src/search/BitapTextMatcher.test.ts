@@ -9,6 +9,8 @@ describe('BitapTextMatcher scores', () => {
     ['an exact occurrence at the start', 'photo', 0],
     ['an exact occurrence at 6', 'gallery', 0.06],
     ['one error in 6 letters at 6', 'galery', 1 / 6 + 0.06],
+    // The library reports 0.344 here, the score of a worse occurrence it weighed last.
+    ['four errors in 17 letters at 6, the best of its occurrences', 'gallery09 09 x  x', 4 / 17 + 0.06],
     ['a long query whose word occurs', `${'q'.repeat(30)} gallery`, 0.5],
   ] as const)('%s', (_, query, score) => {
     const [match] = new BitapTextMatcher([tags]).search(query);

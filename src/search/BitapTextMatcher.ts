@@ -53,6 +53,46 @@ function rawScore(score: number): number {
   return score <= 0.001 ? 0 : score;
 }
 
+/**
+ * The best score of `query` in `text`. The library's search accepts an occurrence only while its
+ * score beats the best one so far, but reports the score of the last occurrence it weighed, accepted
+ * or not, so a text can come back with a worse score than its best occurrence, even one above the
+ * threshold. Whether the text matches at a given threshold does follow the best score, so the best
+ * score is the lowest threshold at which it still matches, found by halving, and then named exactly:
+ * every score is errors / pattern length + distance from the start / `distance`.
+ */
+function bestScore(query: string, text: string, reported: number): number {
+  const options = { ...bitapOptions, includeScore: false };
+  if (Fuse.match(query, text, { ...options, threshold: 0 }).isMatch) return 0;
+  let below = 0;
+  let atOrAbove = Math.min(reported, matchThreshold);
+  if (!Fuse.match(query, text, { ...options, threshold: atOrAbove }).isMatch) atOrAbove = matchThreshold;
+  for (let step = 0; step < 24; step++) {
+    const mid = (below + atOrAbove) / 2;
+    if (Fuse.match(query, text, { ...options, threshold: mid }).isMatch) atOrAbove = mid;
+    else below = mid;
+  }
+  return exactScore(atOrAbove, query.length);
+}
+
+/** The score of the form errors / length + offset / distance that `approximate` lies just above. */
+function exactScore(approximate: number, patternLength: number): number {
+  const distance = bitapOptions.distance ?? 100;
+  let best = approximate;
+  let closest = Infinity;
+  for (let errors = 0; errors <= patternLength; errors++) {
+    const offset = Math.round((approximate - errors / patternLength) * distance);
+    if (offset < 0) continue;
+    const score = errors / patternLength + offset / distance;
+    const gap = Math.abs(score - approximate);
+    if (gap < closest) {
+      closest = gap;
+      best = score;
+    }
+  }
+  return best;
+}
+
 function byScoreThenIndex(a: TextMatch, b: TextMatch): number {
   return a.score - b.score || a.index - b.index;
 }
@@ -87,14 +127,14 @@ export class BitapTextMatcher {
       this.texts.forEach((text, index) => {
         if (text.length === 0) return;
         const { isMatch, score } = Fuse.match(query, text, bitapOptions);
-        if (isMatch) found.push({ index, text, score: rawScore(score) });
+        if (isMatch) found.push({ index, text, score: rawScore(bestScore(query, text, score ?? 1)) });
       });
       return found;
     }
     return this.fuse.search(query).map((hit) => ({
       index: hit.refIndex,
       text: hit.item,
-      score: rawScore(hit.score ?? 1),
+      score: rawScore(bestScore(query, hit.item, hit.score ?? 1)),
     }));
   }
 
