@@ -127,7 +127,7 @@ export class BitapTextMatcher {
       this.texts.forEach((text, index) => {
         if (text.length === 0) return;
         const { isMatch, score } = Fuse.match(query, text, bitapOptions);
-        if (isMatch) found.push({ index, text, score: rawScore(bestScore(query, text, score ?? 1)) });
+        if (isMatch) found.push({ index, text, score: rawScore(bestScore(query, text, score)) });
       });
       return found;
     }
