@@ -6,6 +6,7 @@ import { createShellWorld } from '../shell/testing/shellWorld';
 import { launchNoticeShownKey } from './AgreementDao';
 import { agreementFailureSteps } from './reportAgreementFailure';
 import { notice, renderAgreementScope } from './testing/renderAgreementScope';
+import { routesTakeInput } from '../testing/routeInput';
 
 const configured = createShellWorld().appModel.launchNotice;
 
@@ -26,6 +27,7 @@ describe('AgreementScope', () => {
     expect(within(dialog).getByText(/https:\/\/www\.facebook\.com\/policies\/cookies\//)).toBeInTheDocument();
     expect(within(dialog).queryAllByRole('link')).toEqual([]);
 
+    await routesTakeInput();
     const backdrop = document.querySelector('.MuiBackdrop-root');
     if (!(backdrop instanceof HTMLElement)) throw new Error('no backdrop');
     await userEvent.click(backdrop);
@@ -96,6 +98,7 @@ describe('AgreementScope', () => {
       p.preferences.writeFails = true;
     });
     const dialog = await screen.findByRole('dialog', { name: 'Bemerken' });
+    await routesTakeInput();
     await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
     await waitFor(() => {
       expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
@@ -163,6 +166,7 @@ describe('AgreementScope', () => {
       p.urls.canOpenAnswer = false;
     });
     const dialog = await screen.findByRole('dialog', { name: 'Bemerken' });
+    await routesTakeInput();
     await userEvent.click(within(dialog).getByText('web'));
     await settle();
     expect(platform.urls.opened).toEqual([]);

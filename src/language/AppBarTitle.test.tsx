@@ -8,6 +8,7 @@ import { ServicesProvider } from '../framework/ServicesContext';
 import { createTestPlatform } from '../platform/testing/createTestPlatform';
 import { AppBarTitle } from './AppBarTitle';
 import { ecommerceApiConfigProvider, overrideEcommerceApiConfig } from './keys';
+import { routesTakeInput } from '../testing/routeInput';
 
 function renderTitle(prepare: (services: Services) => void) {
   const services = new Services(createTestPlatform());
@@ -48,6 +49,7 @@ describe('AppBarTitle', () => {
       s.override(ecommerceApiConfigProvider, { languageCurrencySelectionEnabled: true });
     });
     expect(screen.queryByText('Galerie')).not.toBeInTheDocument();
+    await routesTakeInput();
     await userEvent.click(screen.getByRole('button', { name: 'Language and currency' }));
     const popover = await screen.findByRole('dialog', { name: 'Language and currency' });
     expect(within(popover).getByText('Language:')).toBeInTheDocument();
@@ -59,6 +61,7 @@ describe('AppBarTitle', () => {
     expect(within(popover).getByRole('progressbar', { name: 'Loading languages' })).toBeInTheDocument();
     expect(await within(popover).findByRole('button', { name: 'Try load again' })).toBeInTheDocument();
 
+    await routesTakeInput();
     await userEvent.click(within(popover).getByRole('button', { name: 'Close language and currency' }));
     await waitFor(() => {
       expect(screen.queryByRole('dialog')).not.toBeInTheDocument();

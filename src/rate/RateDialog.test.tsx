@@ -11,6 +11,7 @@ import { flushMicrotasks } from '../platform/testing/fakeTime';
 import { createShellWorld } from '../shell/testing/shellWorld';
 import { rateAppKey } from './keys';
 import { dayMs } from './RatePromptState';
+import { routesTakeInput } from '../testing/routeInput';
 
 const { appModel } = createShellWorld();
 
@@ -38,7 +39,9 @@ async function showDue(rateApp: { showIfDue(): void }) {
   act(() => {
     rateApp.showIfDue();
   });
-  return screen.findByRole('dialog', { name: 'Rate app' });
+  const dialog = await screen.findByRole('dialog', { name: 'Rate app' });
+  await routesTakeInput();
+  return dialog;
 }
 
 describe('the rate dialog', () => {

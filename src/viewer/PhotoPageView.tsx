@@ -21,6 +21,7 @@ import { ViewerAppBar } from './ViewerAppBar';
 import { ViewerControls } from './ViewerControls';
 import { ViewerScopeContext, type ViewerScopeValue } from './ViewerScope';
 import { SetWallpaperCubit } from './wallpaper/SetWallpaperCubit';
+import { InputGate, screenSettleMs } from '../framework/navigator/InputGate';
 
 export interface PhotoPageViewProps {
   readonly model: GalleryModel;
@@ -165,15 +166,20 @@ function PhotoPageViewBody({
             {chromeShown ? <ViewerAppBar title={photo.name} /> : null}
           </div>
           {cropState.kind === 'ImageCropping' ? (
-            <Suspense fallback={<Centered />}>
-              <LazyCropScreen
-                photo={photo}
-                imageBytes={cropState.imageBytes}
-                controller={viewState._controller}
-                cropCubit={cropCubit}
-                aboveNavigationBar={banner === null}
-              />
-            </Suspense>
+            // The crop screen comes up in the viewer's own page: like a page of its own, it takes no
+            // press until it has settled, so the second half of a double tap on "SET AS WALLPAPER"
+            // does not start the crop before the user has seen the frame.
+            <InputGate active settleMs={screenSettleMs}>
+              <Suspense fallback={<Centered />}>
+                <LazyCropScreen
+                  photo={photo}
+                  imageBytes={cropState.imageBytes}
+                  controller={viewState._controller}
+                  cropCubit={cropCubit}
+                  aboveNavigationBar={banner === null}
+                />
+              </Suspense>
+            </InputGate>
           ) : null}
         </div>
         {banner}

@@ -10,6 +10,7 @@ import { viewerRestorePreference } from './restore/ViewerRestore';
 import { renderInViewerRoute } from './testing/viewerWorld';
 import { useViewerReactions } from './useViewerReactions';
 import { SetWallpaperCubit } from './wallpaper/SetWallpaperCubit';
+import { routesTakeInput } from '../testing/routeInput';
 
 const gallery = createShellWorld().models.gallery;
 const image = gallery.contentSource.photos[2]?.image ?? '';
@@ -40,7 +41,9 @@ describe('the viewer’s wallpaper reactions', () => {
     const world = renderViewer();
     await world.crop();
     const file = [...world.platform.files.written.keys()][0];
-    await userEvent.click(await screen.findByRole('button', { name: 'Lock screen' }));
+    const lockScreen = await screen.findByRole('button', { name: 'Lock screen' });
+    await routesTakeInput();
+    await userEvent.click(lockScreen);
     await waitFor(() => {
       expect(world.messages).toEqual(['success: 😊 Wallpaper applied successfully.']);
     });
@@ -77,7 +80,9 @@ describe('the viewer’s wallpaper reactions', () => {
     const world = renderViewer();
     world.platform.wallpaper.answer = false;
     await world.crop();
-    await userEvent.click(await screen.findByRole('button', { name: 'Both' }));
+    const both = await screen.findByRole('button', { name: 'Both' });
+    await routesTakeInput();
+    await userEvent.click(both);
     await waitFor(() => {
       expect(world.messages).toEqual(['error: 😢 Wallpaper could not be applied.']);
     });

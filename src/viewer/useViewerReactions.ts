@@ -37,11 +37,14 @@ export function useViewerReactions({
 
   useEffect(() => {
     mounted.current = true;
+    // The viewer closes when its route leaves the stack; the page then still fades out for a moment
+    // before it unmounts, and a restart in that moment must not bring the viewer back.
+    void route.popped.then(() => restore.discard());
     return () => {
       mounted.current = false;
       void restore.discard();
     };
-  }, [restore]);
+  }, [restore, route]);
 
   const isShown = () => mounted.current && route.isActive;
 

@@ -1,4 +1,5 @@
-import { memo, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Fragment, memo, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { InputGate, routeInputStyles, screenSettleMs } from './InputGate';
 import { NavigatorContext, RouteContext } from './NavigatorContext';
 import type { NavigatorModel } from './NavigatorModel';
 import type { Route } from './Route';
@@ -9,6 +10,8 @@ export type RouteBuilder = () => ReactNode;
 export type RouteContent = () => ReactNode;
 
 const exitMs = 220;
+/** How long a page takes to come in (its animation below); a dialog's own entrance is shorter. */
+const enterMs = screenSettleMs;
 
 const styles = `
 @keyframes nav-page-in { from { opacity: 0; transform: translateY(6%); } to { opacity: 1; transform: none; } }
@@ -18,6 +21,7 @@ const styles = `
 .nav-layer[data-under-page='true'] { visibility: hidden; }
 .nav-layer[data-exiting='true'] { animation: nav-page-out ${exitMs}ms cubic-bezier(0.4, 0, 1, 1) both; pointer-events: none; }
 @media (prefers-reduced-motion: reduce) { .nav-layer { animation: none !important; } }
+${routeInputStyles}
 `;
 
 function useRoutes(model: NavigatorModel): readonly Route[] {
@@ -62,7 +66,16 @@ export function NavigatorView({
   // render that drops it, so React keeps its element: the page that fades out is the page that was
   // there, and nothing in it (its state holder, its banner request) starts again.
   const [drawnRoutes, setDrawnRoutes] = useState<readonly Route[]>(routes);
+  // The route on top and how long it waits before it takes a press: a pushed route for its entrance,
+  // one uncovered again for the exit of what covered it, the first route not at all.
+  const [top, setTop] = useState<{ readonly route: Route | undefined; readonly settleMs: number }>(() => ({
+    route: routes.at(-1),
+    settleMs: 0,
+  }));
   if (drawnRoutes !== routes) {
+    const newTop = routes.at(-1);
+    if (newTop !== top.route)
+      setTop({ route: newTop, settleMs: newTop && drawnRoutes.includes(newTop) ? exitMs : enterMs });
     const gone = drawnRoutes
       .map((route, index) => ({ route, index }))
       .filter(({ route }) => route.kind === 'page' && !routes.includes(route));
@@ -119,7 +132,13 @@ export function NavigatorView({
           route.settings.name !== undefined && route.kind === 'page'
             ? routeMap.get(route.settings.name)
             : (route.content as RouteContent | undefined);
-        if (route.kind !== 'page') return <RouteBody key={route.id} route={route} build={build} />;
+        const gate = (body: ReactNode) => (
+          <InputGate active={route === top.route && !isExiting} settleMs={top.settleMs}>
+            {body}
+          </InputGate>
+        );
+        if (route.kind !== 'page')
+          return <Fragment key={route.id}>{gate(<RouteBody route={route} build={build} />)}</Fragment>;
         const entering = !initial.current.has(route.id) && !isExiting;
         return (
           <div
@@ -139,7 +158,7 @@ export function NavigatorView({
                 : undefined
             }
           >
-            <RouteBody route={route} build={build} />
+            {gate(<RouteBody route={route} build={build} />)}
           </div>
         );
       })}

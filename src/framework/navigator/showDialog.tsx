@@ -1,5 +1,6 @@
 import Dialog, { type DialogProps } from '@mui/material/Dialog';
 import type { ReactNode } from 'react';
+import { useRouteInput } from './InputGate';
 import { useNavigator, useRoute } from './NavigatorContext';
 import type { NavigatorModel } from './NavigatorModel';
 import { Route } from './Route';
@@ -40,9 +41,13 @@ export function showDialog<R>(
 export function RouteDialog(props: Omit<DialogProps, 'open' | 'onClose'> & { children: ReactNode }) {
   const route = useRoute();
   const navigator = useNavigator();
+  const input = useRouteInput();
   return (
     <Dialog
       {...props}
+      // Portalled out of its route's gate: it carries the gate's state itself, so its buttons and
+      // barrier are not hit while it comes in.
+      data-route-input={input}
       slotProps={{
         ...props.slotProps,
         // The dialog's margins are counted from the system bars, so no dialog reaches under one.

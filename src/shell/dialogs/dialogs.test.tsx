@@ -5,6 +5,7 @@ import { NavigatorModel } from '../../framework/navigator/NavigatorModel';
 import { NavigatorView } from '../../framework/navigator/NavigatorView';
 import { ContentFailureDialog } from './ContentFailureDialog';
 import { showShareMobileAlertDialog } from './ShareMobileAlertDialog';
+import { routesTakeInput } from '../../testing/routeInput';
 
 describe('ContentFailureDialog', () => {
   test.each([
@@ -36,6 +37,7 @@ describe('ShareMobileAlertDialog', () => {
 
     const dialog = await screen.findByRole('dialog', { name: 'Sharing' });
     expect(within(dialog).getByRole('progressbar')).toBeInTheDocument();
+    await routesTakeInput();
     const backdrop = document.querySelector('.MuiBackdrop-root');
     if (!backdrop) throw new Error('no backdrop');
     await userEvent.click(backdrop);

@@ -7,6 +7,7 @@ import { NavigatorView } from '../../framework/navigator/NavigatorView';
 import { appTheme } from '../testing/viewerWorld';
 import type { WallpaperLocation } from './WallpaperLocation';
 import { showWallpaperLocationDialog } from './WallpaperLocationDialog';
+import { routesTakeInput } from '../../testing/routeInput';
 
 function openDialog() {
   const navigator = new NavigatorModel(new Set(['/viewer']));
@@ -32,6 +33,7 @@ describe('WallpaperLocationDialog', () => {
     const { navigator, answer } = openDialog();
     const dialog = await screen.findByRole('dialog', { name: 'Set wallpaper' });
     expect(dialog).toHaveTextContent(/Home screen.*Lock screen.*Both/);
+    await routesTakeInput();
     await userEvent.click(screen.getByRole('button', { name: label }));
     await expect(answer).resolves.toBe(location);
     expect(navigator.routes).toHaveLength(1);
@@ -50,6 +52,7 @@ describe('WallpaperLocationDialog', () => {
   ] as const)('%s dismisses it without an answer', async (_name, dismiss) => {
     const { navigator, answer } = openDialog();
     await screen.findByRole('dialog', { name: 'Set wallpaper' });
+    await routesTakeInput();
     await dismiss();
     await expect(answer).resolves.toBeUndefined();
     expect(navigator.routes).toHaveLength(1);
