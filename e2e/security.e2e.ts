@@ -53,6 +53,8 @@ async function tour(page: Page): Promise<void> {
     .toBe(1);
   const viewer = await openViewer(page, '09');
   await viewer.getByRole('button', { name: 'Share' }).click();
+  // The system's sheet comes up a moment after the call; it is closed by a tap beside it.
+  await expect(page.getByRole('dialog', { name: 'Share sheet' })).toBeVisible();
   await page.mouse.click(200, 40);
   await cropAndContinue(page, viewer);
   await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Both' }).click();

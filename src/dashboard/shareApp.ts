@@ -2,6 +2,7 @@ import { appModelKey } from '../framework/appKeys';
 import type { Services } from '../framework/Services';
 import { ShareHelper } from '../viewer/ShareHelper';
 import { playStoreShare } from './playStoreShare';
+import { oneAtATimeKey } from '../framework/OneAtATime';
 
 /**
  * Opens the share sheet with the app's store page. A sheet that fails is only logged: the user is still
@@ -10,7 +11,9 @@ import { playStoreShare } from './playStoreShare';
 export async function shareApp(services: Services): Promise<void> {
   const { subject, text } = playStoreShare(services.get(appModelKey));
   try {
-    await new ShareHelper(services.platform).shareText(subject, text);
+    await services
+      .get(oneAtATimeKey)
+      .run('share', () => new ShareHelper(services.platform).shareText(subject, text));
   } catch (error) {
     services.platform.logs.developerLog('Sharing the store link failed', { name: 'dashboard', error });
   }

@@ -3,10 +3,16 @@ import { insetPlus } from '../../ui/safeArea';
 import type { SimulatedContext } from './context';
 
 /**
+ * The system's sheet is another activity: it comes up a moment after the call, while the app is still
+ * on screen and can still be tapped.
+ */
+const sheetDelayMs = 250;
+
+/**
  * A bottom sheet listing what would be shared; a tap outside it closes it, and the share call
  * completes then, as the system sheet does.
  */
-function showSheet(doc: Document, lines: readonly string[]): Promise<void> {
+function showSheet(ctx: SimulatedContext, doc: Document, lines: readonly string[]): Promise<void> {
   return new Promise((resolve) => {
     const backdrop = doc.createElement('div');
     backdrop.setAttribute('data-simulated', 'share-sheet');
@@ -36,7 +42,9 @@ function showSheet(doc: Document, lines: readonly string[]): Promise<void> {
       backdrop.remove();
       resolve();
     });
-    doc.body.append(backdrop);
+    ctx.timers.setTimeout(() => {
+      doc.body.append(backdrop);
+    }, sheetDelayMs);
   });
 }
 
@@ -48,11 +56,11 @@ export function createShare(ctx: SimulatedContext, doc: Document, files: Pick<Fi
   const fail = () => Promise.reject(new Error('Share sheet failed'));
   return {
     shareText: ({ subject, text }) =>
-      ctx.settings.share === 'ok' ? showSheet(doc, [subject, text]) : fail(),
+      ctx.settings.share === 'ok' ? showSheet(ctx, doc, [subject, text]) : fail(),
     async shareFile({ path, fileName, mimeType }) {
       if (ctx.settings.share !== 'ok') return fail();
       const bytes = await files.readFile(path);
-      return showSheet(doc, [fileName, `${mimeType} · ${bytes.byteLength} bytes`]);
+      return showSheet(ctx, doc, [fileName, `${mimeType} · ${bytes.byteLength} bytes`]);
     },
   };
 }

@@ -8,6 +8,7 @@ import { useServices } from '../../framework/ServicesContext';
 import { ShareMobileAlertDialog } from '../../shell/dialogs/ShareMobileAlertDialog';
 import type { PageController } from '../pager/PageController';
 import { assetFileName, ShareHelper } from '../ShareHelper';
+import { oneAtATimeKey } from '../../framework/OneAtATime';
 
 export interface ShareButtonProps {
   readonly photos: readonly Photo[];
@@ -53,7 +54,12 @@ export function ShareButton({ photos, pageController }: ShareButtonProps) {
   };
 
   return (
-    <Fab color="secondary" aria-label="Share" data-hero-tag="share" onClick={() => void share()}>
+    <Fab
+      color="secondary"
+      aria-label="Share"
+      data-hero-tag="share"
+      onClick={() => void services.get(oneAtATimeKey).run('share', share)}
+    >
       <ShareIcon />
     </Fab>
   );
