@@ -23,7 +23,13 @@ const sizes = { portrait: { width: 411, height: 914 }, landscape: { width: 914, 
  * Each screen, reached from the start; `appBar` says whether an app bar's colour must reach under the
  * status bar there.
  */
-const screens: readonly { name: string; appBar: boolean; open: (page: Page) => Promise<void> }[] = [
+const screens: readonly {
+  name: string;
+  appBar: boolean;
+  /** Settings beside the bars; interstitials are off unless a screen needs them. */
+  query?: string;
+  open: (page: Page) => Promise<void>;
+}[] = [
   { name: 'dashboard', appBar: true, open: async (page) => expect(dashboardOf(page)).toBeVisible() },
   {
     name: 'gallery',
@@ -46,6 +52,70 @@ const screens: readonly { name: string; appBar: boolean; open: (page: Page) => P
       const viewer = await openViewer(page, '09');
       await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
       await expect(cropOf(page).getByRole('group', { name: 'Crop frame' })).toBeVisible();
+    },
+  },
+  {
+    // The header has scrolled away but for its strip under the status bar, which the cards pass beneath.
+    name: 'dashboard scrolled',
+    appBar: true,
+    open: async (page) => {
+      await dashboardOf(page)
+        .getByRole('list', { name: 'Dashboard' })
+        .evaluate((list) => {
+          let scroller: Element | null = list;
+          while (scroller && scroller.scrollHeight <= scroller.clientHeight)
+            scroller = scroller.parentElement;
+          scroller?.scrollTo({ top: scroller.scrollHeight });
+        });
+      await expect
+        .poll(() =>
+          dashboardOf(page)
+            .getByRole('heading', { level: 1 })
+            .first()
+            .evaluate((h) => getComputedStyle(h.closest('.MuiToolbar-root') ?? h).opacity),
+        )
+        .toBe('0');
+    },
+  },
+  {
+    name: 'share sheet',
+    appBar: false,
+    open: async (page) => {
+      await dashboardOf(page).getByRole('button', { name: 'Share' }).click();
+      await expect(page.getByRole('dialog', { name: 'Share sheet' })).toBeVisible();
+    },
+  },
+  {
+    // The gallery loads the interstitial that the way back then shows.
+    name: 'interstitial',
+    appBar: false,
+    query: 'interstitialFill=facebook',
+    open: async (page) => {
+      const loaded = page.waitForEvent('console', (m) =>
+        m.text().includes('Facebook Interstitial Ad: loaded'),
+      );
+      await dashboardOf(page)
+        .getByRole('list', { name: 'Dashboard' })
+        .getByRole('button', { name: 'Lumenvale' })
+        .click();
+      const gallery = page.getByRole('region', { name: 'Gallery page' });
+      await expect(gallery).toBeVisible();
+      await loaded;
+      await gallery.getByRole('button', { name: 'Back' }).click();
+      await expect(page.getByRole('dialog', { name: 'Test interstitial · facebook' })).toBeVisible();
+    },
+  },
+  {
+    // A screen without a banner: its own content must end above the navigation bar.
+    name: 'about',
+    appBar: true,
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await page
+        .getByRole('navigation', { name: 'Navigation drawer' })
+        .getByRole('button', { name: 'About' })
+        .click();
+      await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
     },
   },
   {
@@ -136,7 +206,10 @@ function underBars(page: Page, insets: Insets): Promise<string[]> {
       ].filter(Boolean);
       if (sides.length > 0) faults.push(`${what} under the ${sides.join(', ')}: ${JSON.stringify(part)}`);
     };
-    for (const e of document.querySelectorAll(interactive)) {
+    // A modal layer the app does not hide its page from (the test interstitial) covers the whole page.
+    const modal = [...document.querySelectorAll('[aria-modal="true"]')].filter(shown).at(-1);
+    const root = modal ?? document.body;
+    for (const e of root.querySelectorAll(interactive)) {
       if (shown(e))
         judge(
           `${e.tagName.toLowerCase()} "${e.getAttribute('aria-label') ?? e.textContent}"`,
@@ -144,7 +217,7 @@ function underBars(page: Page, insets: Insets): Promise<string[]> {
           e,
         );
     }
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const parent = node.parentElement;
       if (!parent || !node.textContent?.trim() || !shown(parent)) continue;
@@ -178,7 +251,7 @@ for (const { kind, orientation, insets } of bars) {
       page,
     }) => {
       await page.setViewportSize(sizes[orientation]);
-      await openApp(page, `interstitialFill=none&systemBars=${kind}`);
+      await openApp(page, `${screen.query ?? 'interstitialFill=none'}&systemBars=${kind}`);
       await expect(dashboardOf(page)).toBeVisible();
       expect(await rootInsets(page)).toEqual(insets);
       const navigationBar = page.locator('[data-simulated="navigation-bar"]');
@@ -189,7 +262,7 @@ for (const { kind, orientation, insets } of bars) {
       await screen.open(page);
       // Polled: a drawer or a message may still be sliding in.
       await expect.poll(() => underBars(page, insets)).toEqual([]);
-      if (screen.appBar) expect(await underStatusBar(page)).toBe('app bar');
+      if (screen.appBar) await expect.poll(() => underStatusBar(page)).toBe('app bar');
       await page.screenshot({ path: `/tmp/systemBars-${screen.name}-${kind}-${orientation}.png` });
     });
   }

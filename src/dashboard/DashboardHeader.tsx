@@ -17,7 +17,7 @@ export function DashboardHeader({
   model,
   actions,
   expandedHeight,
-  extent,
+  scrollExtent,
   elevation,
   showResults,
   areaRef,
@@ -28,8 +28,8 @@ export function DashboardHeader({
   readonly model: DashboardModel;
   readonly actions: readonly AppBarAction[];
   readonly expandedHeight: number;
-  /** The header's full height, status bar included. */
-  readonly extent: number;
+  /** How far the header scrolls away: all of it but its strip under the status bar. */
+  readonly scrollExtent: number;
   readonly elevation: number | null;
   readonly showResults: boolean;
   readonly areaRef: RefObject<HTMLElement | null>;
@@ -39,7 +39,13 @@ export function DashboardHeader({
 }) {
   const canPop = useCanPop();
   const headerRef = useRef<HTMLDivElement>(null);
-  const header = useScrollingHeader({ areaRef, headerRef, gridScrollerRef, extent, showResults });
+  const header = useScrollingHeader({
+    areaRef,
+    headerRef,
+    gridScrollerRef,
+    extent: scrollExtent,
+    showResults,
+  });
   const leading = leadingControl(model.navigationMode, canPop);
   return (
     <Box

@@ -50,6 +50,9 @@ export function NestedScrollViewContainer({
   const expandedHeight = useExpandedHeightAnimation(bloc, model.headerHeight, model.headerHeight);
   const topInset = useTopInset();
   const extent = headerExtents(topInset, expandedHeight).maxExtent;
+  // The header scrolls away as far as the status bar, where its strip stays; the pages start below that
+  // strip, so nothing of them passes under the status bar.
+  const scrollExtent = extent - topInset;
   const showResults = showsResultsPage(useCubitState(searchQuery));
 
   const areaRef = useRef<HTMLDivElement>(null);
@@ -65,28 +68,31 @@ export function NestedScrollViewContainer({
       <_FirstChildWidget
         widgets={widgets}
         crossAxisCount={model.columnCount}
-        headerOverlap={extent}
+        headerOverlap={scrollExtent}
         scrollerRef={gridScrollerRef}
       />
     ),
-    [widgets, model.columnCount, extent],
+    [widgets, model.columnCount, scrollExtent],
   );
   const results = useCallback(
-    () => <DashboardSearchResultsPage cubit={searchQuery} headerOverlap={extent} />,
-    [searchQuery, extent],
+    () => <DashboardSearchResultsPage cubit={searchQuery} headerOverlap={scrollExtent} />,
+    [searchQuery, scrollExtent],
   );
   // A translucent bar would show its own shadow through itself.
   const elevation = isOpaque(theme.app.data.primaryColor) ? null : 0;
 
   return (
     <Box ref={areaRef} sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-      <Box ref={surfaceRef} sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box
+        ref={surfaceRef}
+        sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pt: `${topInset}px` }}
+      >
         <SearchCrossFade showResults={showResults} body={grid} results={results} />
         <DashboardHeader
           model={model}
           actions={actions}
           expandedHeight={expandedHeight}
-          extent={extent}
+          scrollExtent={scrollExtent}
           elevation={elevation}
           showResults={showResults}
           areaRef={areaRef}
