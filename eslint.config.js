@@ -13,6 +13,8 @@ export default tseslint.config(
       'coverage',
       'test-results',
       'playwright-report',
+      // Each end-to-end run builds the app here (e2e/run.mjs); another run may be going on beside lint.
+      '.e2e-build',
       'assets',
     ],
   },
