@@ -8,9 +8,11 @@ export const searchErrorText = 'Error retrieving search data';
 
 /**
  * What a results page shows when it has no rows: the error, the spinner of a first search, or the
- * no-matches text. Null when there are rows to show.
+ * no-matches text. Null when there are rows to show, and when there is no query: the page then only
+ * fades out, and only a finished search with no hit may say it found nothing.
  */
 export function ResultsMessage({ state }: { readonly state: SearchQueryState }) {
+  if (state.kind === 'SearchQueryEmpty') return null;
   if (state.kind !== 'SearchError' && state.results.length > 0) return null;
   const content =
     state.kind === 'SearchError' ? (

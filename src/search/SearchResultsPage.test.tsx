@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, test } from 'vitest';
 import { tooltipCode } from '../shell/deferred/DeferredTooltip';
@@ -9,7 +9,8 @@ import { DashboardSearchResultsPage } from './DashboardSearchResultsPage';
 import { searchRepositoryFor } from './ecommerceSearchRepositoryProvider';
 import { searchButtonAction } from './searchButtonAction';
 import { SearchQueryCubit } from './SearchQueryCubit';
-import { showsResultsPage } from './SearchQueryState';
+import { searchQueryEmpty, showsResultsPage } from './SearchQueryState';
+import { ResultsMessage } from './ResultsMessage';
 import type { SearchRepository } from './SearchRepository';
 import { SearchResultsPage } from './SearchResultsPage';
 import { modelOfType, renderInRoute } from './testing/searchWorld';
@@ -130,4 +131,9 @@ test('a first search still running shows a spinner and no rows', async () => {
   expect(screen.getByRole('progressbar', { name: 'Searching' })).toBeInTheDocument();
   expect(screen.queryAllByRole('listitem')).toHaveLength(0);
   expect(screen.queryByText('No matches found')).toBeNull();
+});
+
+test('a page fading out after its query was cleared says nothing about matches', () => {
+  const { container } = render(<ResultsMessage state={searchQueryEmpty()} />);
+  expect(container).toBeEmptyDOMElement();
 });
