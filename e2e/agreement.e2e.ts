@@ -77,3 +77,18 @@ test('an unreadable store: no notice this run, the error is reported, the app go
     .toContainEqual({ exception: 'Error when checking whether the launch notice was shown' });
   await expect(page.getByRole('dialog', { name: 'Bemerken' })).toHaveCount(0);
 });
+
+test('in a consent region the consent form comes first and the notice only after it', async ({ page }) => {
+  await openApp(page, 'consent=required', { keepNotice: true });
+  const form = page.locator('[data-simulated="consent-form"]');
+  await expect(form).toBeVisible();
+  const notice = page.getByRole('dialog', { name: 'Bemerken' });
+  // Given time to come up, the notice still waits under no form: one modal layer at a time.
+  await page.waitForTimeout(1000);
+  await expect(notice).toHaveCount(0);
+  await form.getByText('Accept').click();
+  await expect(form).toHaveCount(0);
+  await expect(notice).toBeVisible();
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await expect(notice).toHaveCount(0);
+});

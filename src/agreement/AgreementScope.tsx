@@ -11,6 +11,7 @@ import { AgreementCubitContext, useAgreementCubit } from './AgreementCubitContex
 import { AgreementDaoImpl } from './AgreementDao';
 import type { AgreementState } from './AgreementState';
 import { reportAgreementFailure } from './reportAgreementFailure';
+import { modalTurnsKey } from '../framework/ModalTurns';
 
 export interface AgreementScopeProps {
   readonly launchNotice: LaunchNoticeModel | null;
@@ -63,9 +64,10 @@ export function AgreementScope({ launchNotice, navigator, children }: AgreementS
       if (state.kind !== 'AgreementLaunchNoticeState' || shown.current) return;
       shown.current = true;
       // The dialog and its HTML sanitiser are fetched only when a notice is due: returning users never
-      // load them, and a first run waits for them rather than showing the text unsanitised.
-      import('./AgreementDialog').then(
-        ({ AgreementDialog }) => {
+      // load them, and a first run waits for them rather than showing the text unsanitised. The notice
+      // also waits for the consent flow started before it, so the two never lie over each other.
+      Promise.all([import('./AgreementDialog'), services.get(modalTurnsKey).whenFree()]).then(
+        ([{ AgreementDialog }]) => {
           let closed: Promise<boolean | undefined>;
           try {
             closed = showDialog<boolean>(

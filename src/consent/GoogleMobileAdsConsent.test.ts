@@ -4,7 +4,9 @@ import { ConsentFormError, type ConsentStatus } from '../platform/ports/consent'
 import { createTestPlatform } from '../platform/testing/createTestPlatform';
 import type { FakeConsent } from '../platform/testing/fakeConsent';
 import { flushMicrotasks } from '../platform/testing/fakeTime';
+import { modalTurnsKey } from '../framework/ModalTurns';
 import { gdprTestDeviceId } from './GdprConsent';
+import { consentTurnLimitMs } from './GoogleMobileAdsConsent';
 import { gdprConsentKey, googleMobileAdsConsentKey } from './keys';
 
 function consentWorld() {
@@ -94,5 +96,49 @@ describe('showGdprDialogIfNeeded', () => {
     w.platform.gdpr.answer = new Error('Dialog could not be shown');
     await expect(w.services.get(gdprConsentKey).showGdprDialogIfNeeded()).resolves.toBe(false);
     expect(w.platform.logs.consoleLines).toEqual(['Dialog could not be shown']);
+  });
+});
+
+describe('the modal turn of the consent flow', () => {
+  async function turnFree(services: Services): Promise<boolean> {
+    let free = false;
+    void services
+      .get(modalTurnsKey)
+      .whenFree()
+      .then(() => (free = true));
+    await flushMicrotasks();
+    return free;
+  }
+
+  test.each([
+    ['a flow that shows the form', (_c: FakeConsent) => undefined],
+    ['a flow whose update fails', (c: FakeConsent) => (c.updateFails = true)],
+    ['a flow with no form and the GDPR dialog', (c: FakeConsent) => (c.formAvailable = false)],
+  ])('%s holds the turn until its update has answered and the flow is done', async (_name, arrange) => {
+    const w = consentWorld();
+    w.platform.consent.status = 'required';
+    w.platform.consent.holdUpdate = true;
+    arrange(w.platform.consent);
+    await w.request();
+    expect(await turnFree(w.services)).toBe(false);
+    w.platform.consent.settleUpdate();
+    expect(await turnFree(w.services)).toBe(true);
+  });
+
+  test('an update that never answers holds the turn no longer than the limit', async () => {
+    const w = consentWorld();
+    w.platform.consent.holdUpdate = true;
+    await w.request();
+    w.platform.time.advance(consentTurnLimitMs - 1);
+    expect(await turnFree(w.services)).toBe(false);
+    w.platform.time.advance(1);
+    expect(await turnFree(w.services)).toBe(true);
+  });
+
+  test('a failing outdated-string removal ends the turn with the failure', async () => {
+    const w = consentWorld();
+    w.platform.umpOutdate.fails = true;
+    await expect(w.request()).rejects.toThrow();
+    expect(await turnFree(w.services)).toBe(true);
   });
 });

@@ -1,6 +1,12 @@
-import type { ConsentPort, Logs, UmpOutdatePort } from '../platform/ports';
+import type { ConsentPort, Logs, Timers, UmpOutdatePort } from '../platform/ports';
 import { defaultConsentRequestParameters } from '../platform/ports/consent';
 import type { GdprConsent } from './GdprConsent';
+
+/**
+ * How long the first-run notice waits for the consent flow to come to its form. The update is one
+ * network round trip; a flow that takes longer than this no longer holds the notice back.
+ */
+export const consentTurnLimitMs = 10_000;
 
 /**
  * Asks for advertising consent before AdMob starts: the user-messaging SDK's form where it has
@@ -12,6 +18,8 @@ export class GoogleMobileAdsConsent {
     private readonly umpOutdate: UmpOutdatePort,
     private readonly gdprConsent: GdprConsent,
     private readonly logs: Logs,
+    private readonly turns: { hold(): () => void },
+    private readonly timers: Pick<Timers, 'setTimeout' | 'clearTimeout'>,
   ) {}
 
   /**
@@ -19,17 +27,33 @@ export class GoogleMobileAdsConsent {
    * form) come later, so the ads start-up does not wait for them.
    */
   async requestConsent(): Promise<void> {
-    // An outdated stored string would let the SDK skip the form; its failure reaches the caller.
-    await this.umpOutdate.deleteTCString();
-    this.consentInformation.requestConsentInfoUpdate(defaultConsentRequestParameters).then(
-      () =>
-        this.onConsentInfoUpdated().catch((error: unknown) => {
-          this.ignored('Consent flow failed', error);
-        }),
-      (error: unknown) => {
-        this.ignored('Consent information update failed', error);
-      },
-    );
+    // The flow holds the modal turn until it is done, so the first-run notice never opens under (or
+    // over) its form or dialog; past the limit, a flow still waiting for an answer lets it go.
+    const endTurn = this.turns.hold();
+    const limit = this.timers.setTimeout(endTurn, consentTurnLimitMs);
+    const done = () => {
+      this.timers.clearTimeout(limit);
+      endTurn();
+    };
+    try {
+      // An outdated stored string would let the SDK skip the form; its failure reaches the caller.
+      await this.umpOutdate.deleteTCString();
+    } catch (error) {
+      done();
+      throw error;
+    }
+    this.consentInformation
+      .requestConsentInfoUpdate(defaultConsentRequestParameters)
+      .then(
+        () =>
+          this.onConsentInfoUpdated().catch((error: unknown) => {
+            this.ignored('Consent flow failed', error);
+          }),
+        (error: unknown) => {
+          this.ignored('Consent information update failed', error);
+        },
+      )
+      .finally(done);
   }
 
   private async onConsentInfoUpdated(): Promise<void> {

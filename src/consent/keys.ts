@@ -1,3 +1,4 @@
+import { modalTurnsKey } from '../framework/ModalTurns';
 import { serviceKey } from '../framework/Services';
 import { GdprConsent } from './GdprConsent';
 import { GoogleMobileAdsConsent } from './GoogleMobileAdsConsent';
@@ -15,5 +16,7 @@ export const googleMobileAdsConsentKey = serviceKey(
       s.platform.umpOutdate,
       s.get(gdprConsentKey),
       s.platform.logs,
+      s.get(modalTurnsKey),
+      s.platform.timers,
     ),
 );

@@ -9,6 +9,7 @@ import { createConsent, createGdpr, createUmpOutdate } from './consent';
 import type { SimulatedContext } from './context';
 import { Journal, journaled } from './journal';
 import { parseSettings } from './settings';
+import { ModalTurns } from '../../framework/ModalTurns';
 
 function simulated(search: string) {
   const time = new FakeTime();
@@ -29,6 +30,8 @@ function simulated(search: string) {
     journaled('umpOutdate', createUmpOutdate(localStorage), journal),
     new GdprConsent(journaled('gdpr', createGdpr(ctx, document), journal), logs),
     logs,
+    new ModalTurns(),
+    time,
   );
   return { time, journal, logs, consent };
 }
