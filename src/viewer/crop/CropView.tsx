@@ -14,6 +14,7 @@ import {
   initialCropFrame,
   naturalCropRect,
   outputSize,
+  minimumFrameWidth,
   screenAspect,
   type PercentRect,
   type Size,
@@ -32,6 +33,8 @@ const strip = 'rgba(0, 0, 0, 0.392)';
 
 /** The corner handle stands half outside the frame; the picture keeps this much room around it. */
 const handleRoom = 14;
+/** The frame's smallest width where the picture has room for it: its handle stays usable. */
+const handleMinimum = 48;
 
 type Picture =
   | { readonly status: 'decoding' }
@@ -200,7 +203,7 @@ export function CropView({ controller, context, image, imageBytes }: CropViewPro
             crop={percentCrop}
             aspect={aspect}
             keepSelection
-            minWidth={48}
+            minWidth={minimumFrameWidth(aspect, shown, handleMinimum)}
             ariaLabels={{
               ...ReactCrop.defaultProps.ariaLabels,
               cropArea: 'Crop frame',

@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import {
   containSize,
   initialCropFrame,
+  minimumFrameWidth,
   naturalCropRect,
   outputSize,
   screenAspect,
@@ -59,6 +60,19 @@ describe('the crop frame', () => {
       expect(Math.max(frame.width, frame.height)).toBeCloseTo(100, 6);
     },
   );
+
+  test.each([
+    // An upright or ordinary picture has room for the handle's minimum.
+    ['a portrait picture', { width: 383, height: 680 }, 48],
+    ['a 16 : 10 wallpaper', { width: 383, height: 239 }, 48],
+    // A 4 : 1 panorama holds an upright frame of only 43 px: that is the smallest, so it keeps its shape.
+    ['a 4 : 1 panorama', { width: 383, height: 96 }, 0.45 * 96],
+  ] as const)('the frame of %s can shrink to %d px and is never pushed past its largest', (_, shown, min) => {
+    const width = minimumFrameWidth(0.45, shown, 48);
+    expect(width).toBeCloseTo(min, 6);
+    const largest = initialCropFrame(0.45, shown);
+    expect(width).toBeLessThanOrEqual((largest.width / 100) * shown.width + 1e-9);
+  });
 
   test('the shown picture fits its box whole', () => {
     expect(containSize({ width: 4000, height: 3000 }, { width: 400, height: 600 })).toEqual({

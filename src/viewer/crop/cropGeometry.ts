@@ -51,6 +51,16 @@ function clamp(value: number, min: number, max: number): number {
 }
 
 /**
+ * The smallest width the frame may be dragged to, in shown pixels: `preferred` (room for its handle),
+ * but never more than the largest frame of that shape the picture holds. A wide panorama holds only a
+ * narrow upright frame, and a larger minimum would push the frame out of shape and out of the picture.
+ */
+export function minimumFrameWidth(aspect: number, shown: Size, preferred: number): number {
+  const largest = containSize({ width: aspect, height: 1 }, shown).width;
+  return Math.min(preferred, largest);
+}
+
+/**
  * The frame in the picture's own pixels. The height follows from the width and `aspect`, so rounding to
  * whole pixels cannot drift the proportion by more than a pixel; the result always lies inside the picture.
  */
