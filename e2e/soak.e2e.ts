@@ -22,7 +22,9 @@ import {
  * holders and the timers (exactly one: the ping chain), and nothing reached crash reporting.
  */
 
-test.describe.configure({ timeout: 300_000 });
+// Only what counts as a hang: each step waits for the page it brought up to take input (its entrance
+// is over), and on a loaded machine 300 moves take several minutes.
+test.describe.configure({ timeout: 900_000 });
 
 /** The counts once everything started has settled: only the ad reporter's ping chain is pending. */
 async function quiet(page: Page): Promise<Diagnostics> {
