@@ -14,10 +14,17 @@ export const ViewerAppBar = memo(function ViewerAppBar({ title }: { readonly tit
   return (
     <AppBar position="absolute" color="primary" sx={{ pt: safeAreaInset('top') }}>
       <Toolbar disableGutters sx={insetToolbarSx}>
-        <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
+        <IconButton
+          color="inherit"
+          aria-label="Back"
+          // The library's edge="start" pulls the button left on either side; right to left, it must
+          // pull it right, or it leans into the title.
+          sx={{ marginInlineStart: '-12px' }}
+          onClick={() => void navigator.maybePop()}
+        >
           <ArrowBackIcon sx={{ transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : undefined) }} />
         </IconButton>
-        <Typography variant="h6" component="h1" noWrap sx={{ ml: 2, color: 'inherit' }}>
+        <Typography variant="h6" component="h1" noWrap sx={{ marginInlineStart: 2, color: 'inherit' }}>
           {title}
         </Typography>
       </Toolbar>

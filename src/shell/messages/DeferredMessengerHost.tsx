@@ -65,7 +65,9 @@ function PlainMessageBar({ message }: { readonly message: BottomMessage }) {
         };
       }}
     >
-      <span style={{ flex: 1, padding: '8px 0' }}>{message.text}</span>
+      <span style={{ flex: 1, padding: '8px 0' }}>
+        <bdi>{message.text}</bdi>
+      </span>
       {message.action && (
         <button
           type="button"

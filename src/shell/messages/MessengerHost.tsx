@@ -41,7 +41,9 @@ export function MessengerHost() {
       {shown ? (
         <SnackbarContent
           role={messageRole(shown.style)}
-          message={shown.text}
+          // Isolated: a message in another language keeps its own reading order on a right-to-left
+          // device ("😊 Wallpaper applied successfully.", not ".Wallpaper applied successfully 😊").
+          message={<bdi>{shown.text}</bdi>}
           sx={(theme) => {
             const { typography, ...colours } = messageLook(theme, shown.style);
             return { ...colours, '& .MuiSnackbarContent-message': { ...typography, color: 'inherit' } };

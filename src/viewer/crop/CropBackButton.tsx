@@ -7,7 +7,8 @@ export function CropBackButton() {
   const { cropCubit } = useViewerScope();
   return (
     <IconButton
-      edge="start"
+      // As the viewer's back control: pulled to the start edge on either side, not always left.
+      sx={{ marginInlineStart: '-12px' }}
       color="inherit"
       aria-label="Close"
       onClick={() => {

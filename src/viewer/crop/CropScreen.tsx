@@ -43,7 +43,7 @@ export function CropScreen({
       <AppBar position="static" color="primary" sx={{ pt: safeAreaInset('top') }}>
         <Toolbar disableGutters sx={insetToolbarSx}>
           <CropBackButton />
-          <Typography variant="h6" component="h1" noWrap sx={{ ml: 2, color: 'inherit' }}>
+          <Typography variant="h6" component="h1" noWrap sx={{ marginInlineStart: 2, color: 'inherit' }}>
             {photo.name}
           </Typography>
         </Toolbar>
