@@ -25,13 +25,15 @@ import { createWallpaper } from './wallpaper';
 /** The Android platform: every port over its Capacitor plugin. */
 export function createCapacitorPlatform(): Platform {
   const files = createFiles();
+  // One timer set for the platform: the device's display query counts in the leak checks too.
+  const timers = createTimers();
   return {
     clock: systemClock,
-    timers: createTimers(),
+    timers,
     random: createRandom(),
     logs: createLogs(),
     preferences: createPreferences(),
-    device: createDevice(),
+    device: createDevice(timers),
     lifecycle: createLifecycle(),
     urls: createUrls(),
     share: createShare(files),
