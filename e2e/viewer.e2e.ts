@@ -258,6 +258,11 @@ test.describe('a 1080 × 2400 phone whose web view leaves the system bars out', 
   });
 });
 
+test("the viewer's pages are a named dialog for screen readers", async ({ page }) => {
+  const viewer = await openViewer(page, '09');
+  await expect(viewer.getByRole('dialog', { name: 'Photos' })).toBeVisible();
+});
+
 test('a setter answering false shows the error message', async ({ page }) => {
   const viewer = await openViewer(page, '09', 'wallpaper=false');
   const dialog = await cropShownPhoto(page, viewer);

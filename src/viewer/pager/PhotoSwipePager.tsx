@@ -177,6 +177,8 @@ export const PhotoSwipePager = memo(function PhotoSwipePager({
         if (container.closest('[inert]')) event.preventDefault();
       });
       instance.init();
+      // The pager's own root is a dialog with no name: a screen reader would announce an unnamed one.
+      instance.element?.setAttribute('aria-label', 'Photos');
       state.pageController.updatePosition(initialIndex);
     };
     void open();
