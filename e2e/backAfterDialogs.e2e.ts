@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, journal, openApp, test } from './fixtures';
 import {
   back,
+  chooseWallpaperLocation,
   cropAndContinue,
   dashboardOf,
   galleryOf,
@@ -24,10 +25,7 @@ test('after the wallpaper location dialog, back from the viewer is still a move 
   await back(page, dashboardOf(page));
   const viewer = await openViewer(page, '09');
   await cropAndContinue(page, viewer);
-  await page
-    .getByRole('dialog', { name: 'Set wallpaper' })
-    .getByRole('button', { name: 'Home screen' })
-    .click();
+  await chooseWallpaperLocation(page, 'Home screen');
   await expect(page.getByRole('status').filter({ hasText: 'Wallpaper applied successfully' })).toBeVisible();
   await expect(viewerOf(page)).toBeVisible();
 

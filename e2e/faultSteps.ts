@@ -85,6 +85,14 @@ export async function cropAndContinue(page: Page, viewer: Locator): Promise<void
   await crop.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
 }
 
+/** Picks where the cropped picture goes, in the location dialog the crop opened. */
+export async function chooseWallpaperLocation(
+  page: Page,
+  location: 'Home screen' | 'Lock screen' | 'Both',
+): Promise<void> {
+  await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: location }).click();
+}
+
 /** Waits until a recorded call has its outcome (a result or an error). */
 export async function answered(page: Page, match: (entry: JournalEntry) => boolean): Promise<JournalEntry> {
   await expect

@@ -1,5 +1,13 @@
 import { expect, openApp, test } from './fixtures';
-import { back, cropAndContinue, cropOf, galleryOf, openViewer, viewerOf } from './faultSteps';
+import {
+  back,
+  chooseWallpaperLocation,
+  cropAndContinue,
+  cropOf,
+  galleryOf,
+  openViewer,
+  viewerOf,
+} from './faultSteps';
 
 test.describe('on a right-to-left device', () => {
   test('the viewer and crop titles keep their gap from the back and close controls', async ({ page }) => {
@@ -28,10 +36,7 @@ test.describe('on a right-to-left device', () => {
     await openApp(page, 'interstitialFill=none&locale=fa');
     const viewer = await openViewer(page, '09');
     await cropAndContinue(page, viewer);
-    await page
-      .getByRole('dialog', { name: 'Set wallpaper' })
-      .getByRole('button', { name: 'Home screen' })
-      .click();
+    await chooseWallpaperLocation(page, 'Home screen');
     const message = page.getByRole('status').filter({ hasText: 'Wallpaper applied successfully' });
     await expect(message).toBeVisible();
     // The emoji comes first and the full stop last, at the line's right end, as written.
