@@ -149,6 +149,42 @@ test('the eighth thumbnail opens the viewer on the eighth photo; back finds the 
   expect(await scrollerOf(page).evaluate((e) => e.scrollTop)).toBe(420);
 });
 
+test.describe('turning the phone keeps the grid at the photo at its top', () => {
+  const topTile = (page: Page) =>
+    scrollerOf(page).evaluate((scroller) => {
+      const top = scroller.getBoundingClientRect().top;
+      const tiles = [...scroller.querySelectorAll('[role="listitem"]')];
+      const first = tiles.find((tile) => tile.getBoundingClientRect().bottom > top + 1);
+      return first?.querySelector('button')?.getAttribute('aria-label') ?? null;
+    });
+
+  for (const where of ['in the grid', 'under the viewer'] as const) {
+    test(where, async ({ page }) => {
+      const gallery = await openGallery(page);
+      await scrollerOf(page).evaluate((e) => {
+        e.scrollTop = 1200;
+      });
+      await expect.poll(() => scrollerOf(page).evaluate((e) => e.scrollTop)).toBe(1200);
+      const before = await topTile(page);
+      expect(before).not.toBeNull();
+      const viewer = page.getByRole('main', { name: 'Photo viewer' });
+      if (where === 'under the viewer') {
+        await gallery.getByRole('button', { name: before ?? '', exact: true }).click();
+        await expect(viewer).toBeVisible();
+      }
+      await page.setViewportSize({ width: 914, height: 411 });
+      await page.waitForTimeout(300);
+      await page.setViewportSize({ width: 411, height: 914 });
+      if (where === 'under the viewer') {
+        await viewer.getByRole('button', { name: 'Back' }).click();
+        await expect(viewer).toHaveCount(0);
+      }
+      await expect(gallery.getByRole('list', { name: 'Pictures' })).toBeVisible();
+      await expect.poll(() => topTile(page)).toBe(before);
+    });
+  }
+});
+
 test.describe('another app built from a configuration with a corrupt picture', () => {
   const fixture = path.resolve('e2e/fixtures/corrupt-gallery');
   let app: VariantApp | undefined;

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { GalleryModel } from '../config/models/GalleryModel';
 import { useCubitListener, useScopedCubit } from '../framework/hooks';
 import { useServices } from '../framework/ServicesContext';
@@ -8,6 +8,7 @@ import { messengerKey } from '../shell/messages/keys';
 import { prefetchViewer } from '../viewer/photoViewerRoute';
 import { createGalleryCubit } from './createGalleryCubit';
 import { GalleryBody } from './GalleryBody';
+import { firstVisibleTile, scrollToTile } from './gridAnchor';
 import type { GalleryCubit } from './GalleryCubit';
 import { GalleryCubitContext } from './GalleryCubitContext';
 import type { GalleryState } from './GalleryState';
@@ -19,7 +20,7 @@ const connectionRestoredMs = 20_000;
 
 /**
  * The gallery screen: the grid of the model's photos in the common activity frame. It loads the
- * first page when it mounts and again when the screen size changes.
+ * first page when it mounts and again when the screen size changes, coming back at the same photo.
  */
 export function GalleryActivityWidget({ model }: { readonly model: GalleryModel }) {
   const services = useServices();
@@ -42,9 +43,29 @@ export function GalleryActivityWidget({ model }: { readonly model: GalleryModel 
   }, []);
 
   const { width, height } = screenSize;
+  // The photo at the grid's top when a new screen size loads the first page again; the grid comes
+  // back at it rather than at its top.
+  const anchor = useRef<number | null>(null);
+  const loadedOnce = useRef(false);
+  const scrollerNow = useRef(scroller);
+  scrollerNow.current = scroller;
   useEffect(() => {
+    const current = scrollerNow.current;
+    if (loadedOnce.current && current) anchor.current = firstVisibleTile(current);
+    loadedOnce.current = true;
     void cubit.loadFirstPage({ width, height });
   }, [cubit, width, height]);
+  const comeBack = useCallback((state: GalleryState) => {
+    if (state.kind !== 'GalleryFirstPageLoaded' || anchor.current === null) return;
+    const tile = anchor.current;
+    anchor.current = null;
+    // Once the loaded grid is drawn in the new layout.
+    requestAnimationFrame(() => {
+      const current = scrollerNow.current;
+      if (current) scrollToTile(current, tile);
+    });
+  }, []);
+  useCubitListener(cubit, comeBack);
 
   const onPaginationTriggered = useCallback(() => {
     services.platform.logs.developerLog('onPaginationTriggered');
