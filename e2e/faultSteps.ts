@@ -93,6 +93,20 @@ export async function chooseWallpaperLocation(
   await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: location }).click();
 }
 
+/** The picture the simulated setter applied last, decoded. */
+export function appliedPicture(page: Page) {
+  return page.evaluate(async () => {
+    const last = window.simulatedDevice?.lastWallpaper();
+    if (!last) return null;
+    const bitmap = await createImageBitmap(new Blob([last.bytes as Uint8Array<ArrayBuffer>]));
+    return {
+      jpeg: last.bytes[0] === 0xff && last.bytes[1] === 0xd8,
+      width: bitmap.width,
+      height: bitmap.height,
+    };
+  });
+}
+
 /** Waits until a recorded call has its outcome (a result or an error). */
 export async function answered(page: Page, match: (entry: JournalEntry) => boolean): Promise<JournalEntry> {
   await expect

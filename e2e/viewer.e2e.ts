@@ -2,6 +2,7 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { buildVariant, type VariantApp } from './variantApp';
 import { expect, journal, openApp, test } from './fixtures';
+import { appliedPicture } from './faultSteps';
 
 /** Opens the gallery from the drawer (no interstitial) and taps the thumbnail of the photo named `name`. */
 async function openViewer(page: Page, name: string, query = '', base?: string): Promise<Locator> {
@@ -174,20 +175,6 @@ for (const [direction, query] of [
     });
     expect(sides).not.toBeNull();
     expect(sides?.iconLeft).toBeGreaterThanOrEqual(sides?.labelRight ?? Infinity);
-  });
-}
-
-/** The picture the simulated setter applied last, decoded. */
-function appliedPicture(page: Page) {
-  return page.evaluate(async () => {
-    const last = window.simulatedDevice?.lastWallpaper();
-    if (!last) return null;
-    const bitmap = await createImageBitmap(new Blob([last.bytes as Uint8Array<ArrayBuffer>]));
-    return {
-      jpeg: last.bytes[0] === 0xff && last.bytes[1] === 0xd8,
-      width: bitmap.width,
-      height: bitmap.height,
-    };
   });
 }
 

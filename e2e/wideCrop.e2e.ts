@@ -3,7 +3,7 @@ import path from 'node:path';
 import sharp from 'sharp';
 import { expect, journal, test } from './fixtures';
 import { buildVariant, type VariantApp } from './variantApp';
-import { cropOf, galleryOf, viewerOf } from './faultSteps';
+import { appliedPicture, chooseWallpaperLocation, cropOf, galleryOf, viewerOf } from './faultSteps';
 
 const galleryFolder = 'downloaded_assets/photogallery_1635168235_38713ff081';
 const panorama = `${galleryFolder}/file_1700000000009.jpg`;
@@ -76,17 +76,9 @@ test('a 10 : 1 panorama is framed by the largest upright frame it holds, and the
   expect(box.x + box.width).toBeLessThanOrEqual(picture.x + picture.width + 1);
 
   await cropOf(page).getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-  await page
-    .getByRole('dialog', { name: 'Set wallpaper' })
-    .getByRole('button', { name: 'Home screen' })
-    .click();
+  await chooseWallpaperLocation(page, 'Home screen');
   await expect(page.getByRole('status').filter({ hasText: 'Wallpaper applied successfully' })).toBeVisible();
-  const applied = await page.evaluate(async () => {
-    const last = window.simulatedDevice?.lastWallpaper();
-    if (!last) return null;
-    const bitmap = await createImageBitmap(new Blob([last.bytes as Uint8Array<ArrayBuffer>]));
-    return { width: bitmap.width, height: bitmap.height };
-  });
+  const applied = await appliedPicture(page);
   expect(applied && applied.width / applied.height).toBeCloseTo(1080 / 2400, 2);
   expect((await journal(page, 'wallpaper')).filter((e) => e.method === 'setWallpaper')).toHaveLength(1);
 });
