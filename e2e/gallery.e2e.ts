@@ -185,6 +185,35 @@ test.describe('turning the phone keeps the grid at the photo at its top', () => 
   }
 });
 
+test('a tile shows the thumbnail its size needs on the screen, upright and turned', async ({ page }) => {
+  const gallery = await openGallery(page);
+  // The device pixels the first tile's picture has, and the tile's width in device pixels.
+  const firstTile = () =>
+    gallery
+      .getByRole('listitem')
+      .first()
+      .locator('img')
+      .evaluate((img: HTMLImageElement) => {
+        const wanted = img.getBoundingClientRect().width * window.devicePixelRatio;
+        return img.complete && img.naturalWidth > 0 && img.currentSrc !== ''
+          ? { wanted, src: img.currentSrc }
+          : null;
+      });
+  const widthIn = (src: string) => Number(/\/thumbnails\/(\d+)\//.exec(src)?.[1]);
+  await expect.poll(firstTile).not.toBeNull();
+  const upright = await firstTile();
+  expect(widthIn(upright?.src ?? '')).toBeGreaterThanOrEqual(upright?.wanted ?? Infinity);
+  expect(widthIn(upright?.src ?? '')).toBeLessThan(2 * (upright?.wanted ?? 0));
+
+  await page.setViewportSize({ width: 914, height: 411 });
+  await expect
+    .poll(async () => widthIn((await firstTile())?.src ?? ''))
+    .toBeGreaterThan(widthIn(upright?.src ?? ''));
+  const turned = await firstTile();
+  expect(turned?.wanted).toBeGreaterThan(1100);
+  expect(widthIn(turned?.src ?? '')).toBeGreaterThanOrEqual(turned?.wanted ?? Infinity);
+});
+
 test.describe('another app built from a configuration with a corrupt picture', () => {
   const fixture = path.resolve('e2e/fixtures/corrupt-gallery');
   let app: VariantApp | undefined;

@@ -23,19 +23,19 @@ const solid = (width: number, height: number, background: typeof RED) =>
     .png()
     .toBuffer();
 
-/** 300 × 100: red, green and blue thirds, so only a centred square crop is all green. */
+/** 1800 × 600: red, green and blue thirds, so only a centred square crop is all green. */
 async function stripes(): Promise<Buffer> {
-  return sharp({ create: { width: 300, height: 100, channels: 3, background: RED } })
+  return sharp({ create: { width: 1800, height: 600, channels: 3, background: RED } })
     .composite([
-      { input: await solid(100, 100, GREEN), left: 100, top: 0 },
-      { input: await solid(100, 100, BLUE), left: 200, top: 0 },
+      { input: await solid(600, 600, GREEN), left: 600, top: 0 },
+      { input: await solid(600, 600, BLUE), left: 1200, top: 0 },
     ])
     .png()
     .toBuffer();
 }
 
 async function twoFrameGif(): Promise<Buffer> {
-  return sharp([await solid(40, 60, RED), await solid(40, 60, BLUE)], { join: { animated: true } })
+  return sharp([await solid(300, 400, RED), await solid(300, 400, BLUE)], { join: { animated: true } })
     .gif({ delay: [100, 100], loop: 0 })
     .toBuffer();
 }
@@ -79,14 +79,20 @@ afterAll(async () => {
 });
 
 describe('renderThumbnails', () => {
-  test('crops a still picture to a centred square at both widths', async () => {
+  test('crops a still picture to a centred square at every width, never past its short side', async () => {
     const thumbnails = await renderThumbnails(await stripes());
-    expect([...thumbnails.keys()]).toEqual([256, 544]);
+    const sides = new Map([...thumbnails.keys()].map((width) => [width, Math.min(width, 600)]));
+    expect([...sides]).toEqual([
+      [256, 256],
+      [544, 544],
+      [832, 600],
+      [1216, 600],
+    ]);
     for (const [width, data] of thumbnails) {
+      const side = sides.get(width) ?? 0;
       const meta = await sharp(data).metadata();
-      expect(meta).toMatchObject({ format: 'webp', width, height: width });
-      for (const x of [2, width / 2, width - 3])
-        expect(near(await pixel(data, x, width / 2), GREEN)).toBe(true);
+      expect(meta).toMatchObject({ format: 'webp', width: side, height: side });
+      for (const x of [2, side / 2, side - 3]) expect(near(await pixel(data, x, side / 2), GREEN)).toBe(true);
     }
   });
 
@@ -150,7 +156,7 @@ test('vite build emits the thumbnails and survives a broken picture', async () =
   const files = (await readdir(path.join(outDir, 'thumbnails'), { recursive: true })).map((f) =>
     f.split(path.sep).join('/'),
   );
-  for (const width of [256, 544]) {
+  for (const width of [256, 544, 832, 1216]) {
     for (const name of [`${G}/stripes.png`, `${G}/moving.gif`, 'downloaded_assets/link/deeper/card.png']) {
       expect(files).toContain(`${width}/${name}.webp`);
     }

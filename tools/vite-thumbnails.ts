@@ -31,11 +31,15 @@ export async function renderThumbnails(input: Buffer): Promise<Thumbnails> {
   const meta = await sharp(input, { failOn: 'truncated' }).metadata();
   const animated = (meta.pages ?? 1) > 1;
   const source = sharp(input, { animated, failOn: 'truncated' });
+  // A picture smaller than a width is not blown up: the browser scales it the same, and the file
+  // stays the size of what it holds. (Its short side is the same whichever way it is turned.)
+  const shortSide = Math.min(meta.width, meta.pageHeight ?? meta.height);
   const rendered = await Promise.all(
     THUMBNAIL_WIDTHS.map(async (width) => {
+      const side = Math.min(width, shortSide);
       const data = await source
         .clone()
-        .resize(width, width, { fit: 'cover', position: 'centre' })
+        .resize(side, side, { fit: 'cover', position: 'centre' })
         .webp({ quality: animated ? 72 : 78, effort: 4 })
         .toBuffer();
       return [width, data] as const;

@@ -30,7 +30,7 @@ export function GalleryBody({ model, screenSize, scrollRef, scroller }: GalleryB
   const photos = photosOf(state);
   const firstPhotos = photos.slice(0, firstScreenful);
   // Preloading answers which of them have a picture to wait for.
-  const expected = firstPhotos.filter((photo) => preloadThumbnail(photo)).length;
+  const expected = firstPhotos.filter((photo) => preloadThumbnail(photo, tileSize)).length;
   const { eager, onSettled } = useEagerAfterFirstScreenful(expected);
 
   switch (state.kind) {

@@ -24,9 +24,9 @@ export function heroTagOf(index: number): string {
   return String(index);
 }
 
-function sourcesOf(photo: Photo): ThumbnailSources | null {
+function sourcesOf(photo: Photo, tileSize: number): ThumbnailSources | null {
   try {
-    return thumbnailSources(photo.image);
+    return thumbnailSources(photo.image, tileSize);
   } catch (error) {
     // A picture without thumbnails shows the tile's error form rather than taking the grid down.
     if (error instanceof AssetPathError) return null;
@@ -39,8 +39,8 @@ function sourcesOf(photo: Photo): ThumbnailSources | null {
  * layout of the grid) gets to it. Called while rendering, for the tiles of the first screenful.
  * Answers whether there is a picture to fetch (a tile without one shows its error form at once).
  */
-export function preloadThumbnail(photo: Photo): boolean {
-  const sources = sourcesOf(photo);
+export function preloadThumbnail(photo: Photo, tileSize: number): boolean {
+  const sources = sourcesOf(photo, tileSize);
   // High priority: these go ahead of the lazily loaded pictures just below the first screen, which
   // the browser fetches too and which would otherwise share the connections with them.
   if (sources)
@@ -58,7 +58,7 @@ export function preloadThumbnail(photo: Photo): boolean {
  * spinner while it loads, then a fade, and an error icon when it cannot be decoded.
  */
 export function ImageThumbnail({ index, photo, tileSize, eager = false, onSettled }: ImageThumbnailProps) {
-  const sources = sourcesOf(photo);
+  const sources = sourcesOf(photo, tileSize);
   const [loadPhase, setPhase] = useState<Phase>('loading');
   const phase: Phase = sources === null ? 'failed' : loadPhase;
   const side = Math.max(1, Math.round(tileSize));

@@ -4,8 +4,12 @@
 /** The folder of bundled pictures inside the asset folder. */
 export const ASSET_ROOT = 'downloaded_assets/';
 
-/** Thumbnail widths in pixels: a small one, and about 2× a phone's grid tile. */
-export const THUMBNAIL_WIDTHS = [256, 544] as const;
+/**
+ * Thumbnail widths in device pixels, for the browser to choose from by the tile's size: a small one,
+ * a portrait phone's tile at about 2.6× (two columns of ~205 CSS px), a tablet's, and a landscape
+ * phone's tile (~456 CSS px at 2.6×, about 1,200 device pixels).
+ */
+export const THUMBNAIL_WIDTHS = [256, 544, 832, 1216] as const;
 export type ThumbnailWidth = (typeof THUMBNAIL_WIDTHS)[number];
 
 const PICTURE_EXTENSION = /\.(jpe?g|png|gif|webp)$/i;

@@ -21,13 +21,13 @@ describe('assetUrl', () => {
 });
 
 describe('thumbnailSources', () => {
-  test('offers both widths for a two-column grid, the larger as fallback', () => {
+  test('offers every width for the browser to choose by the tile, the largest as fallback', () => {
     vi.stubEnv('BASE_URL', './');
     const t = `./thumbnails/%W/${GALLERY}/file_1635168982559.gif.webp`;
-    expect(thumbnailSources(`${GALLERY}/file_1635168982559.gif`)).toEqual({
-      src: t.replace('%W', '544'),
-      srcSet: `${t.replace('%W', '256')} 256w, ${t.replace('%W', '544')} 544w`,
-      sizes: 'calc(50vw - 2px)',
+    expect(thumbnailSources(`${GALLERY}/file_1635168982559.gif`, 455.5)).toEqual({
+      src: t.replace('%W', '1216'),
+      srcSet: [256, 544, 832, 1216].map((w) => `${t.replace('%W', String(w))} ${w}w`).join(', '),
+      sizes: '456px',
     });
   });
 
@@ -35,7 +35,7 @@ describe('thumbnailSources', () => {
     ['a picture at the top of the folder (no gallery)', 'downloaded_assets/file_1702755533307.jpg'],
     ['a file that is not a picture', `${GALLERY}/notes.txt`],
   ] as const)('has none for %s', (_, path) => {
-    expect(() => thumbnailSources(path)).toThrow(AssetPathError);
+    expect(() => thumbnailSources(path, 200)).toThrow(AssetPathError);
   });
 });
 
@@ -64,7 +64,7 @@ describe('hostile paths are rejected', () => {
     ['other letter case of the folder', 'Downloaded_Assets/x.jpg'],
   ] as const)('%s', (_, path) => {
     expect(() => assetUrl(path)).toThrow(AssetPathError);
-    expect(() => thumbnailSources(path)).toThrow(AssetPathError);
+    expect(() => thumbnailSources(path, 200)).toThrow(AssetPathError);
   });
 
   test('a value that is not text', () => {

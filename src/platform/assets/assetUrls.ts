@@ -9,8 +9,6 @@ export interface ThumbnailSources {
   readonly sizes: string;
 }
 
-/** Width of one tile of the two-column grid: half the screen less half the 4 px gap. */
-export const GRID_TILE_SIZES = 'calc(50vw - 2px)';
 
 function baseUrl(): string {
   const base = import.meta.env.BASE_URL || '/';
@@ -24,8 +22,12 @@ export function assetUrl(path: string): string {
   return baseUrl() + encodePath(checkAssetPath(path));
 }
 
-/** Thumbnail sources of a gallery picture; throws `AssetPathError` when no thumbnails are built for `path`. */
-export function thumbnailSources(path: string): ThumbnailSources {
+/**
+ * Thumbnail sources of a gallery picture shown in a tile `tileSize` CSS pixels wide; throws
+ * `AssetPathError` when no thumbnails are built for `path`. The tile's size follows the grid's columns
+ * and a turn of the phone, so the browser fetches the larger thumbnail a landscape tile needs.
+ */
+export function thumbnailSources(path: string, tileSize: number): ThumbnailSources {
   if (!hasThumbnails(path)) throw new AssetPathError(path, 'no thumbnails for this file');
   const urls = THUMBNAIL_WIDTHS.map((width) => ({ width, url: baseUrl() + encodePath(thumbnailPath(width, path)) }));
   const largest = urls[urls.length - 1];
@@ -33,6 +35,6 @@ export function thumbnailSources(path: string): ThumbnailSources {
   return {
     src: largest.url,
     srcSet: urls.map(({ width, url }) => `${url} ${width}w`).join(', '),
-    sizes: GRID_TILE_SIZES,
+    sizes: `${Math.max(1, Math.round(tileSize))}px`,
   };
 }
