@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { createTheme, type Theme } from '@mui/material/styles';
+import { createTheme, type Components, type Theme } from '@mui/material/styles';
 import type { TypographyVariant, TypographyVariantsOptions } from '@mui/material/styles';
 import { toCssColor } from './cssColor';
 import type { IconThemeData } from './models/IconThemeData';
@@ -92,6 +92,34 @@ function extrasOf(data: ThemeData): AppThemeExtras {
 }
 
 /**
+ * The library's rows, dialog buttons and message actions are laid out with left and right, which only
+ * its own right-to-left style rewriting would mirror; the app lays out by the page's direction
+ * instead, so these take the start and end sides in both directions. (A physical and a logical
+ * declaration of the same side share one value: the later one wins.)
+ */
+const logicalSides = {
+  MuiListItemButton: { styleOverrides: { root: { textAlign: 'start' } } },
+  MuiListItem: { styleOverrides: { root: { textAlign: 'start' } } },
+  MuiDialogActions: {
+    styleOverrides: {
+      spacing: { '& > :not(style) ~ :not(style)': { marginLeft: 0, marginInlineStart: '8px' } },
+    },
+  },
+  MuiSnackbarContent: {
+    styleOverrides: {
+      action: {
+        marginLeft: 0,
+        marginRight: 0,
+        paddingLeft: 0,
+        marginInlineStart: 'auto',
+        marginInlineEnd: '-8px',
+        paddingInlineStart: '16px',
+      },
+    },
+  },
+} as const satisfies Components<Theme>;
+
+/**
  * The UI library's theme for a theme record. Cards take the card theme's fill and outline, icons the
  * icon theme's size, and buttons keep their labels as written (the 2018 scale does not upper-case them).
  */
@@ -142,6 +170,7 @@ export function muiThemeFromData(data: ThemeData, direction: Direction = 'ltr'):
           root: data.iconTheme.opacity === 1 ? {} : { opacity: data.iconTheme.opacity },
         },
       },
+      ...logicalSides,
     },
   });
   return Object.assign(theme, { app: extras });
