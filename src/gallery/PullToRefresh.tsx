@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useToolkitLabels } from '../ui/ToolkitLabelsContext';
 
 /** How far the ring travels (px) before a release refreshes, and at most. */
 const armedPull = 64;
@@ -31,6 +32,7 @@ export interface PullToRefreshProps {
  */
 export function PullToRefresh({ onRefresh, scroller, children }: PullToRefreshProps) {
   const [phase, setPhase] = useState<Phase>({ kind: 'idle' });
+  const labels = useToolkitLabels();
   // The gesture is tracked outside React state: touch events can arrive faster than renders,
   // and the release must see the distance of the last move, not of the last render.
   const gesture = useRef<{ startY: number | null; pull: number; refreshing: boolean }>({
@@ -117,14 +119,14 @@ export function PullToRefresh({ onRefresh, scroller, children }: PullToRefreshPr
           }}
         >
           {phase.kind === 'refreshing' ? (
-            <CircularProgress size={ringSize} thickness={ringThickness} aria-label="Refreshing" />
+            <CircularProgress size={ringSize} thickness={ringThickness} aria-label={labels.refreshing} />
           ) : (
             <CircularProgress
               variant="determinate"
               size={ringSize}
               thickness={ringThickness}
               value={Math.min(phase.pull / armedPull, 1) * 80}
-              aria-label="Pull to refresh"
+              aria-label={labels.pullToRefresh}
               sx={{ opacity: phase.pull >= armedPull ? 1 : 0.6 }}
             />
           )}

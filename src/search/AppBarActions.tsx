@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import type { AppBarAction } from '../framework/AppBarAction';
+import { useToolkitLabels } from '../ui/ToolkitLabelsContext';
 import { DeferredMenu as Menu } from '../shell/deferred/DeferredMenu';
 import { layoutActions, overflowMenuOffset } from './actionLayout';
 import { schemeColors } from './searchColors';
@@ -16,6 +17,7 @@ export function AppBarActions({ actions }: { readonly actions: readonly AppBarAc
     setAnchor(null);
   };
   const theme = useTheme();
+  const labels = useToolkitLabels();
   const end = theme.direction === 'rtl' ? 'left' : 'right';
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
@@ -26,7 +28,7 @@ export function AppBarActions({ actions }: { readonly actions: readonly AppBarAc
         <>
           <IconButton
             color="inherit"
-            aria-label="Show menu"
+            aria-label={labels.showMenu}
             aria-haspopup="menu"
             aria-expanded={anchor !== null}
             onClick={(event) => {

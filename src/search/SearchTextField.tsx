@@ -5,6 +5,7 @@ import InputBase from '@mui/material/InputBase';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useCubitListener, useCubitState } from '../framework/hooks';
+import { useToolkitLabels } from '../ui/ToolkitLabelsContext';
 import { closeSearchBarEvent, type SearchBarBloc } from './SearchBarBloc';
 import { schemeColors } from './searchColors';
 
@@ -21,6 +22,7 @@ export function SearchTextField({
 }) {
   const theme = useTheme();
   const colors = schemeColors(theme);
+  const labels = useToolkitLabels();
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
   const open = useCubitState(bloc).kind === 'SearchBarOpenState';
@@ -70,10 +72,10 @@ export function SearchTextField({
         // The keyboard's action key closes the keyboard; the query stays.
         if (event.key === 'Enter') input.current?.blur();
       }}
-      inputProps={{ 'aria-label': 'Search', enterKeyHint: 'search' }}
+      inputProps={{ 'aria-label': labels.search, enterKeyHint: 'search' }}
       startAdornment={
         <IconButton
-          aria-label="Back"
+          aria-label={labels.back}
           sx={{ color: colors.primary }}
           onClick={() => {
             setText('');

@@ -4,14 +4,16 @@ import ListItemText from '@mui/material/ListItemText';
 import MenuItem from '@mui/material/MenuItem';
 import type { AppBarAction } from '../framework/AppBarAction';
 import { DeferredTooltip } from '../shell/deferred/DeferredTooltip';
+import { useToolkitLabels } from '../ui/ToolkitLabelsContext';
 import { openSearchBarEvent } from './SearchBarBloc';
 import { useSearchBarBloc } from './SearchBarContext';
 
 function SearchIconButton() {
   const bloc = useSearchBarBloc();
+  const { search } = useToolkitLabels();
   return (
-    <DeferredTooltip title="Search">
-      <IconButton color="inherit" aria-label="Search" onClick={() => void bloc.add(openSearchBarEvent)}>
+    <DeferredTooltip title={search}>
+      <IconButton color="inherit" aria-label={search} onClick={() => void bloc.add(openSearchBarEvent)}>
         <SearchIcon />
       </IconButton>
     </DeferredTooltip>

@@ -7,16 +7,18 @@ import Typography from '@mui/material/Typography';
 import { useNavigator } from '../framework/navigator/NavigatorContext';
 import { safeAreaInset } from '../ui/safeArea';
 import { insetToolbarSx } from '../ui/insetToolbarSx';
+import { useToolkitLabels } from '../ui/ToolkitLabelsContext';
 
 /** The viewer's app bar over the photo: the back control and the shown photo's name. */
 export const ViewerAppBar = memo(function ViewerAppBar({ title }: { readonly title: string }) {
   const navigator = useNavigator();
+  const labels = useToolkitLabels();
   return (
     <AppBar position="absolute" color="primary" sx={{ pt: safeAreaInset('top') }}>
       <Toolbar disableGutters sx={insetToolbarSx}>
         <IconButton
           color="inherit"
-          aria-label="Back"
+          aria-label={labels.back}
           // The library's edge="start" pulls the button left on either side; right to left, it must
           // pull it right, or it leans into the title.
           sx={{ marginInlineStart: '-12px' }}

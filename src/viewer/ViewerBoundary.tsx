@@ -4,9 +4,11 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { Component, type ReactNode } from 'react';
 import { useNavigator } from '../framework/navigator/NavigatorContext';
+import { useToolkitLabels } from '../ui/ToolkitLabelsContext';
 
 function LoadFailure() {
   const navigator = useNavigator();
+  const labels = useToolkitLabels();
   return (
     <Box
       role="alert"
@@ -19,7 +21,7 @@ function LoadFailure() {
       }}
     >
       <IconButton
-        aria-label="Back"
+        aria-label={labels.back}
         onClick={() => void navigator.maybePop()}
         sx={{ position: 'absolute', top: 4, left: 4 }}
       >

@@ -13,6 +13,7 @@ import { DrawerHeaderWidget } from './DrawerHeaderWidget';
 import { drawerLook } from './drawerLook';
 import { DrawerTileWidget } from './DrawerTileWidget';
 import { safeAreaInset } from '../../ui/safeArea';
+import { useToolkitLabels } from '../../ui/ToolkitLabelsContext';
 
 /** Standard width of a navigation drawer, leaving a strip of the screen to tap to close it. */
 const drawerWidth = 'min(304px, calc(100vw - 56px))';
@@ -33,6 +34,7 @@ export function AppDrawerWidget({ drawer, open, onClose }: AppDrawerWidgetProps)
   const look = useMemo(() => drawerLook(theme.app.data), [theme]);
   const imageUrl = drawer.headerImage === null ? null : assetUrl(drawer.headerImage);
   const anchor = theme.direction === 'rtl' ? 'right' : 'left';
+  const labels = useToolkitLabels();
 
   return (
     <Drawer
@@ -56,7 +58,7 @@ export function AppDrawerWidget({ drawer, open, onClose }: AppDrawerWidgetProps)
     >
       <Box
         component="nav"
-        aria-label="Navigation drawer"
+        aria-label={labels.navigationDrawer}
         sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}
       >
         <DrawerHeaderWidget title={drawer.title} subtitle={drawer.subtitle} imageUrl={imageUrl} look={look} />
