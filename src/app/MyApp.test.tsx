@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import appJson from '../../config/app.json';
@@ -10,6 +10,8 @@ import { overrideEcommerceApiConfig } from '../language/keys';
 import { createTestPlatform } from '../platform/testing/createTestPlatform';
 import { launchNoticeShownKey } from '../agreement/AgreementDao';
 import { tooltipCode } from '../shell/deferred/DeferredTooltip';
+import { drawerCode } from '../shell/drawer/DeferredAppDrawer';
+import { toolkitLabelsFor } from '../ui/toolkitLabels';
 import { whenArrived } from '../testing/deferredCode';
 import { AppointmentRepository } from './AppointmentRepository';
 import { gamificationKey, globalAppointmentKey, globalAudioPlayerKey, html5GameObserverKey } from './dormant';
@@ -58,5 +60,48 @@ describe('MyApp', () => {
     const search = await screen.findByRole('button', { name: 'Search' });
     await userEvent.hover(search);
     expect(await screen.findByRole('tooltip', { name: 'Search' })).toBeInTheDocument();
+  });
+});
+
+describe('MyApp, when the device language changes while it runs', () => {
+  const [english, arabic] = [toolkitLabelsFor('en'), toolkitLabelsFor('ar')];
+
+  test('re-derives language, direction, theme and toolkit labels; the screen and its state stay', async () => {
+    const { services, platform } = renderRoot((p) => p.preferences.values.set(launchNoticeShownKey, true));
+    const page = await screen.findByRole('region', { name: 'Dashboard page' });
+    const routes = services.get(rootNavigatorKey).routes;
+    await userEvent.click(within(page).getByRole('button', { name: english.search }));
+    await userEvent.type(within(page).getByRole('textbox', { name: english.search }), 'gal');
+
+    act(() => {
+      platform.device.changeLocales(['ar-EG', 'en-US']);
+    });
+    expect([document.documentElement.lang, document.documentElement.dir]).toEqual(['ar-EG', 'rtl']);
+    expect(screen.getByRole('region', { name: 'Dashboard page' })).toBe(page);
+    expect(services.get(rootNavigatorKey).routes).toEqual(routes);
+    expect(within(page).getByRole('textbox', { name: arabic.search })).toHaveValue('gal');
+    expect(within(page).queryByRole('button', { name: english.back })).toBeNull();
+
+    await userEvent.click(within(page).getByRole('button', { name: arabic.back }));
+    await userEvent.click(within(page).getByRole('button', { name: arabic.openNavigationMenu }));
+    await whenArrived(drawerCode);
+    const drawer = await screen.findByRole('navigation', { name: arabic.navigationDrawer });
+    // The theme's direction moved the drawer to the start edge of a right-to-left screen.
+    expect(drawer.closest('.MuiDrawer-root')).toHaveClass('MuiDrawer-anchorRight');
+  });
+
+  test('a language the app does not offer brings back English, left to right', () => {
+    const { platform } = renderRoot((p) => {
+      p.device.locales = ['fa-IR'];
+    });
+    expect(
+      screen.getByRole('button', { name: toolkitLabelsFor('fa').openNavigationMenu }),
+    ).toBeInTheDocument();
+    expect(document.documentElement.dir).toBe('rtl');
+    act(() => {
+      platform.device.changeLocales(['de-DE', 'fa-IR']);
+    });
+    expect([document.documentElement.lang, document.documentElement.dir]).toEqual(['en-US', 'ltr']);
+    expect(screen.getByRole('button', { name: english.openNavigationMenu })).toBeInTheDocument();
   });
 });

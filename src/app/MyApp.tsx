@@ -2,7 +2,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { AppModel } from '../config/models/AppModel';
-import { supportedLocales, isRtl } from '../config/supportedLocales';
+import { fallbackLocale, supportedLocales, isRtl } from '../config/supportedLocales';
 import { muiThemeFromData } from '../config/themes';
 import { appModelKey, rootNavigatorKey } from '../framework/appKeys';
 import { NavigatorView } from '../framework/navigator/NavigatorView';
@@ -17,6 +17,9 @@ import { tooltipCode } from '../shell/deferred/DeferredTooltip';
 import { drawerCode } from '../shell/drawer/DeferredAppDrawer';
 import { searchResultsCode } from '../shell/BaseActivityWidget';
 import { dashboardSearchResultsCode } from '../dashboard/NestedScrollViewContainer';
+import type { Device } from '../platform/ports';
+import { toolkitLabelsFor } from '../ui/toolkitLabels';
+import { ToolkitLabelsProvider } from '../ui/ToolkitLabelsContext';
 import { resumeViewerAfterRecreation } from '../viewer/restore/resumeViewerAfterRecreation';
 import type { AppointmentRepository } from './AppointmentRepository';
 import { gamificationKey, globalAudioPlayerKey, html5GameObserverKey } from './dormant';
@@ -98,13 +101,32 @@ function useBackAction(services: Services, navigator: RootState['navigator']) {
   );
 }
 
+/**
+ * The supported locale, followed while the app runs: Android keeps the activity through a language
+ * change, so the root re-derives what depends on the locale and the routes and their state stay.
+ */
+function useSupportedLocale(device: Device): string {
+  const read = () => supportedLocales(device.preferredLocales())[0] ?? fallbackLocale;
+  const [locale, setLocale] = useState(read);
+  useEffect(() => {
+    const update = () => {
+      setLocale(supportedLocales(device.preferredLocales())[0] ?? fallbackLocale);
+    };
+    const unsubscribe = device.onPreferredLocalesChanged(update);
+    // A change between the first build and this subscription would otherwise go unseen.
+    update();
+    return unsubscribe;
+  }, [device]);
+  return locale;
+}
+
 export function MyApp({ services, appModel }: MyAppProps) {
   const state = useRootState(services);
   useBackAction(services, state.navigator);
-  const locales = useMemo(() => supportedLocales(services.platform.device.preferredLocales()), [services]);
-  const locale = locales[0] ?? 'en-US';
+  const locale = useSupportedLocale(services.platform.device);
   const direction = isRtl(locale) ? 'rtl' : 'ltr';
   const theme = useMemo(() => muiThemeFromData(appModel.globalTheme, direction), [appModel, direction]);
+  const labels = toolkitLabelsFor(locale);
 
   useEffect(
     () =>
@@ -137,12 +159,14 @@ export function MyApp({ services, appModel }: MyAppProps) {
     <ServicesProvider services={services}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        <FrameSlotsProvider slots={state.features.slots}>
-          <div dir={direction} style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-            {wrapNavigator(appModel, state.navigator, navigatorView)}
-          </div>
-          <DeferredMessengerHost />
-        </FrameSlotsProvider>
+        <ToolkitLabelsProvider value={labels}>
+          <FrameSlotsProvider slots={state.features.slots}>
+            <div dir={direction} style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+              {wrapNavigator(appModel, state.navigator, navigatorView)}
+            </div>
+            <DeferredMessengerHost />
+          </FrameSlotsProvider>
+        </ToolkitLabelsProvider>
       </ThemeProvider>
     </ServicesProvider>
   );

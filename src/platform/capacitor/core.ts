@@ -53,6 +53,17 @@ export function createDevice(timers: Timers = createTimers()): Device {
       return info.androidSDKVersion ?? 0;
     },
     preferredLocales: () => [...navigator.languages],
+    // The activity declares locale and layout-direction changes as its own, so Android keeps it and
+    // hands the new configuration to the web view, which updates `navigator.languages` and fires this.
+    onPreferredLocalesChanged: (listener) => {
+      const changed = () => {
+        listener();
+      };
+      window.addEventListener('languagechange', changed);
+      return () => {
+        window.removeEventListener('languagechange', changed);
+      };
+    },
     screenSize,
     // The window leaves out the system bars on some phones, so the wallpaper's shape comes from the
     // display itself; the wallpaper plugin is what answers for it natively.

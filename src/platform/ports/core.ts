@@ -61,6 +61,11 @@ export interface Device {
   getApiLevel(): Promise<number>;
   /** Preferred languages, most preferred first, as BCP 47 tags. */
   preferredLocales(): readonly string[];
+  /**
+   * Tells the listener each time the preferred languages may have changed while the app runs (the
+   * activity handles a language change itself, so the page stays); it asks `preferredLocales` again.
+   */
+  onPreferredLocalesChanged(listener: () => void): Unsubscribe;
   /** The web view's window: on some phones it leaves out the system bars. */
   screenSize(): ScreenSize;
   /**

@@ -59,6 +59,19 @@ export class FakeDevice implements Device {
   preferredLocales(): readonly string[] {
     return this.locales;
   }
+  private readonly localeListeners = new Set<() => void>();
+  onPreferredLocalesChanged(listener: () => void) {
+    const changed = () => {
+      listener();
+    };
+    this.localeListeners.add(changed);
+    return () => this.localeListeners.delete(changed) && undefined;
+  }
+  /** A language change in the system settings while the app runs. */
+  changeLocales(locales: string[]): void {
+    this.locales = locales;
+    for (const l of [...this.localeListeners]) l();
+  }
   /** What `wallpaperScreen` answers: a size, or a pending answer the test settles. */
   wallpaper: PixelSize | Promise<PixelSize> = { width: 1080, height: 2400 };
   wallpaperScreenCalls = 0;
