@@ -48,15 +48,55 @@ function displayNow(display: SimulatedContext['settings']['display'], screen: Sc
   return screen.width > screen.height ? { width: long, height: short } : { width: short, height: long };
 }
 
-export function createDevice(ctx: SimulatedContext, win: Window): Device {
+/** The simulated device with its language control, as a person would change it in the system settings. */
+export interface SimulatedDeviceAdapter extends Device {
+  /**
+   * Makes `locale` the first preferred language while the app runs and tells the app; an empty text
+   * goes back to the browser's own languages. Throws for text that is no language tag.
+   */
+  setLocale(locale: string): void;
+}
+
+function canonicalTag(locale: string): string {
+  if (locale === '') return '';
+  try {
+    const [canonical] = Intl.getCanonicalLocales(locale);
+    if (canonical !== undefined) return canonical;
+  } catch {
+    // Reported below, naming the text.
+  }
+  throw new Error(`setLocale: "${locale}" is no language tag`);
+}
+
+export function createDevice(ctx: SimulatedContext, win: Window): SimulatedDeviceAdapter {
   const screenSize = (): ScreenSize => ({
     width: win.innerWidth,
     height: win.innerHeight,
     devicePixelRatio: win.devicePixelRatio || 1,
   });
+  let locale = ctx.settings.locale;
+  const listeners = new Set<() => void>();
   return {
     getApiLevel: () => Promise.resolve(ctx.settings.apiLevel),
-    preferredLocales: () => (ctx.settings.locale ? [ctx.settings.locale] : [...win.navigator.languages]),
+    preferredLocales: () => (locale ? [locale] : [...win.navigator.languages]),
+    onPreferredLocalesChanged(listener) {
+      const changed = () => {
+        listener();
+      };
+      listeners.add(changed);
+      // The browser's own languages count while no locale is set.
+      win.addEventListener('languagechange', changed);
+      return () => {
+        listeners.delete(changed);
+        win.removeEventListener('languagechange', changed);
+      };
+    },
+    setLocale(next) {
+      const tag = canonicalTag(next);
+      if (tag === locale) return;
+      locale = tag;
+      for (const listener of [...listeners]) listener();
+    },
     screenSize,
     wallpaperScreen: () =>
       wallpaperScreenOf({

@@ -26,6 +26,11 @@ export interface SimulatedDevice {
   readonly journal: Journal['entries'];
   /** The picture the simulated wallpaper setter applied last. */
   readonly lastWallpaper: () => AppliedWallpaper | null;
+  /**
+   * Changes the device's first preferred language while the app runs (`''`: back to the browser's),
+   * as a change in the system settings does; the page is kept.
+   */
+  readonly setLocale: (locale: string) => void;
   /** Counts for leak checks (listeners, routes, timers, open state holders); set once the app started. */
   diagnostics?: () => Diagnostics;
 }
@@ -66,7 +71,15 @@ export function createSimulatedPlatform(win: Window): Platform {
   };
   const files = createFiles(ctx, fetchAsset);
   const wallpaper = createWallpaper(ctx, files);
-  win.simulatedDevice = { settings, journal: journal.entries, lastWallpaper: () => wallpaper.lastApplied() };
+  const device = createDevice(ctx, win);
+  win.simulatedDevice = {
+    settings,
+    journal: journal.entries,
+    lastWallpaper: () => wallpaper.lastApplied(),
+    setLocale: (locale) => {
+      device.setLocale(locale);
+    },
+  };
   const j = <T extends object>(port: keyof Platform, impl: T): T => journaled(port, impl, journal);
   const connectivity = createConnectivity(ctx);
   const offline = async () => (await connectivity.current()) === 'none';
@@ -76,7 +89,7 @@ export function createSimulatedPlatform(win: Window): Platform {
     random: createRandom(),
     logs: createLogs(),
     preferences: j('preferences', createPreferences(ctx, win.localStorage)),
-    device: j('device', createDevice(ctx, win)),
+    device: j('device', device),
     lifecycle: createLifecycle(win),
     urls: j('urls', createUrls(ctx, win)),
     share: j('share', createShare(ctx, win.document, files)),
