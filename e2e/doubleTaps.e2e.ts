@@ -131,6 +131,39 @@ test.describe('a second tap belongs to what the user saw when tapping', () => {
     await expect(galleryOf(page)).toHaveCount(0);
   });
 
+  test('a card twice while its interstitial comes up: the ad, then the gallery once', async ({ page }) => {
+    await openApp(page);
+    const ad = page.getByRole('dialog', { name: 'Test interstitial · facebook' });
+    // The first way to the gallery starts the interstitial's load; the way back shows it.
+    const loaded = page.waitForEvent('console', (m) => m.text().includes('Facebook Interstitial Ad: loaded'));
+    await galleryCard(page).tap();
+    await expect(galleryOf(page)).toBeVisible();
+    await loaded;
+    await galleryOf(page).getByRole('button', { name: 'Back' }).tap();
+    await expect(ad).toBeVisible();
+    const reloaded = page.waitForEvent('console', (m) =>
+      m.text().includes('Facebook Interstitial Ad: loaded'),
+    );
+    await ad.getByRole('button', { name: 'Close ad' }).tap();
+    await reloaded;
+    await expect(dashboardOf(page)).toBeVisible();
+    // Past the interval between interstitials, the card's move waits for the next one.
+    await page.clock.fastForward(121_000);
+    await page.waitForTimeout(400);
+
+    const before = await moves(page);
+    await doubleTap(page, galleryCard(page));
+    await expect(ad).toBeVisible();
+    await expect(galleryOf(page)).toHaveCount(0);
+    await ad.getByRole('button', { name: 'Close ad' }).tap();
+    await expect(galleryOf(page)).toBeVisible();
+    await settle(page);
+    expect((await moves(page)) - before).toBe(1);
+    await galleryOf(page).getByRole('button', { name: 'Back' }).tap();
+    await expect(galleryOf(page)).toHaveCount(0);
+    await expect(dashboardOf(page)).toBeVisible();
+  });
+
   test.describe('share', () => {
     const cases = [
       ['the viewer', (page: Page) => viewerOf(page).getByRole('button', { name: 'Share' })],

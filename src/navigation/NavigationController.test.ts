@@ -5,6 +5,7 @@ import { Route } from '../framework/navigator/Route';
 import { flushMicrotasks } from '../platform/testing/fakeTime';
 import { createShellWorld } from '../shell/testing/shellWorld';
 import { navigationControllerKey } from './keys';
+import { moveHoldLimitMillis } from './NavigationController';
 import type { NavigationListener } from './NavigationListener';
 
 function setUp() {
@@ -215,7 +216,7 @@ describe('a move is never performed twice', () => {
   });
 
   test('overlapping navigations each perform their own move', async () => {
-    const { controller, navigator, models } = setUp();
+    const { controller, navigator, models, platform } = setUp();
     const held: (() => void)[] = [];
     controller.addListener(
       listener([], 'ads', (c) => {
@@ -224,11 +225,62 @@ describe('a move is never performed twice', () => {
       }),
     );
     await controller.openActivity(navigator, models.gallery);
+    // Only a hold past its limit lets a second move in while the first is still on its way.
+    platform.time.advance(moveHoldLimitMillis);
     await controller.openActivity(navigator, models.dashboard);
     for (const c of held) c();
     expect(navigator.routes.map((r) => r.settings.name).slice(1)).toEqual([
       models.gallery.routeName,
       models.dashboard.routeName,
     ]);
+  });
+});
+
+describe('one move at a time', () => {
+  type World = ReturnType<typeof setUp> & { readonly held: (() => void)[] };
+
+  /** The first move is held by a listener (an interstitial coming up); `between` runs before the second. */
+  async function secondMoveWhileFirstHeld(between: (world: World) => void) {
+    const world = { ...setUp(), held: [] as (() => void)[] };
+    world.controller.addListener(
+      listener(world.log, 'ads', (c) => {
+        world.held.push(c);
+        return true;
+      }),
+    );
+    await world.controller.openActivity(world.navigator, world.models.gallery);
+    between(world);
+    await world.controller.openActivity(world.navigator, world.models.about);
+    return { ...world, asked: world.log.filter((l) => l.includes('before')) };
+  }
+
+  test('a move asked while another is still on its way is dropped; the first still happens once', async () => {
+    const { held, asked, navigator, models, events } = await secondMoveWhileFirstHeld(() => undefined);
+    expect(asked).toEqual(['ads before GalleryModel']);
+    for (const c of held) c();
+    expect(navigator.routes.map((r) => r.settings.name)).toEqual([
+      models.dashboard.routeName,
+      models.gallery.routeName,
+    ]);
+    expect(events()).toEqual([{ to: 'GalleryModel' }]);
+  });
+
+  test.each<[string, (world: World) => void]>([
+    ['the first has been performed', (w) => w.held[0]?.()],
+    [
+      'the hold has lasted its limit',
+      (w) => {
+        w.platform.time.advance(moveHoldLimitMillis);
+      },
+    ],
+    [
+      'the clock was put back',
+      (w) => {
+        w.platform.time.advance(-60_000);
+      },
+    ],
+  ])('the next move is asked for once %s', async (_, between) => {
+    const { asked } = await secondMoveWhileFirstHeld(between);
+    expect(asked).toEqual(['ads before GalleryModel', 'ads before AboutModel']);
   });
 });

@@ -3,8 +3,16 @@ import type { EventLogger } from '../analytics/EventLogger';
 import type { ActivityModel } from '../config/models/ActivityModel';
 import type { NavigatorModel } from '../framework/navigator/NavigatorModel';
 import type { Route } from '../framework/navigator/Route';
+import type { Clock } from '../platform/ports/core';
 import type { NavigationListener } from './NavigationListener';
 import { navigationErrorKind } from './navigationErrorKind';
+
+/**
+ * How long a move asked for and not performed yet (an interstitial coming up first, say) keeps other
+ * moves out: longer than an interstitial may take to answer its show, so a hurried second tap never
+ * gets in, and bounded, so a listener that never continues cannot freeze the app's navigation.
+ */
+export const moveHoldLimitMillis = 6000;
 
 /**
  * Every move between activities that the app starts passes through here, so listeners (the interstitial
@@ -13,10 +21,13 @@ import { navigationErrorKind } from './navigationErrorKind';
  */
 export class NavigationController {
   private readonly registered: NavigationListener[] = [];
+  /** When the move still on its way was asked for, or null when none is. */
+  private askedAt: number | null = null;
 
   constructor(
     private readonly events: EventLogger,
     private readonly crashes: CrashReporting,
+    private readonly clock: Clock,
   ) {}
 
   get listeners(): readonly NavigationListener[] {
@@ -30,15 +41,21 @@ export class NavigationController {
 
   /**
    * Completes when every listener has been asked, which may be before `continuation` runs (a listener
-   * that took the move over runs it when it is ready).
+   * that took the move over runs it when it is ready). One move at a time: a move asked for while
+   * another is still on its way (a second tap on the same card, or on the next one) is dropped.
    */
   async navigate(model: ActivityModel, continuation: () => void): Promise<void> {
+    const now = this.clock.now();
+    if (this.askedAt !== null && now - this.askedAt >= 0 && now - this.askedAt < moveHoldLimitMillis) return;
+    const askedAt = now;
+    this.askedAt = askedAt;
     // One move must never be performed twice: a listener may take it over and a later listener may
     // still fail, or the move may already have run when the failure arrives.
     let performed = false;
     const proceed = () => {
       if (performed) return;
       performed = true;
+      if (this.askedAt === askedAt) this.askedAt = null;
       this.perform(model, continuation);
     };
     try {

@@ -4,5 +4,5 @@ import { NavigationController } from './NavigationController';
 
 export const navigationControllerKey = serviceKey(
   'navigationController',
-  (s) => new NavigationController(s.get(eventLoggerKey), s.get(crashReportingKey)),
+  (s) => new NavigationController(s.get(eventLoggerKey), s.get(crashReportingKey), s.platform.clock),
 );
