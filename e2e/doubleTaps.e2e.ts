@@ -164,6 +164,116 @@ test.describe('a second tap belongs to what the user saw when tapping', () => {
     await expect(dashboardOf(page)).toBeVisible();
   });
 
+  test('a search result twice: its screen opens, no photo', async ({ page }) => {
+    await openApp(page, 'interstitialFill=none');
+    const dashboard = dashboardOf(page);
+    await dashboard.getByRole('button', { name: 'Search' }).tap();
+    await dashboard.getByRole('textbox', { name: 'Search' }).pressSequentially('photo');
+    const result = dashboard
+      .getByRole('region', { name: 'Search results' })
+      .getByRole('button', { name: 'Lumenvale' });
+    await expect(result).toBeVisible();
+    await page.waitForTimeout(400);
+    const before = await moves(page);
+    await doubleTap(page, result);
+    await expect(galleryOf(page).getByRole('list', { name: 'Pictures' })).toBeVisible();
+    await settle(page);
+    await expect(viewerOf(page)).toHaveCount(0);
+    expect((await moves(page)) - before).toBe(1);
+  });
+
+  test('a thumbnail twice: the viewer opens on that photo, unzoomed, with its controls', async ({ page }) => {
+    await openApp(page, 'interstitialFill=none');
+    await openGalleryFromCard(page);
+    await page.waitForTimeout(400);
+    await doubleTap(page, galleryOf(page).getByRole('button', { name: '05', exact: true }));
+    const viewer = viewerOf(page);
+    await expect(viewer.getByRole('heading', { name: '05', exact: true })).toBeVisible();
+    await settle(page);
+    await expect(viewer.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+    await expect(viewer.getByRole('button', { name: 'Zoom to fill' })).toBeVisible();
+    await viewer.getByRole('button', { name: 'Back' }).tap();
+    await expect(viewerOf(page)).toHaveCount(0);
+    await expect(galleryOf(page)).toBeVisible();
+  });
+
+  const tappedTwice = [
+    {
+      what: 'Back from the gallery: the dashboard, with the drawer shut',
+      open: openGalleryFromCard,
+      target: (page: Page) => galleryOf(page).getByRole('button', { name: 'Back' }),
+      after: async (page: Page) => {
+        await expect(galleryOf(page)).toHaveCount(0);
+        await expect(dashboardOf(page)).toBeVisible();
+        await expect(page.getByRole('navigation', { name: 'Navigation drawer' })).toHaveCount(0);
+      },
+    },
+    {
+      what: 'the drawer button: the drawer opens and no entry is taken',
+      open: () => Promise.resolve(),
+      target: (page: Page) => dashboardOf(page).getByRole('button', { name: 'Open navigation menu' }),
+      after: async (page: Page) => {
+        await expect(page.getByRole('navigation', { name: 'Navigation drawer' })).toBeVisible();
+        expect(await moves(page)).toBe(0);
+        await expect(galleryOf(page)).toHaveCount(0);
+      },
+    },
+    {
+      what: 'About: one about screen, one back to leave it',
+      open: () => Promise.resolve(),
+      target: (page: Page) => dashboardOf(page).getByRole('button', { name: 'About' }),
+      after: async (page: Page) => {
+        const about = page.getByRole('region', { name: 'About page' });
+        await expect(about).toBeVisible();
+        await about.getByRole('button', { name: 'Back' }).tap();
+        await expect(about).toHaveCount(0);
+        await expect(dashboardOf(page)).toBeVisible();
+      },
+    },
+  ] as const;
+  for (const { what, open, target, after } of tappedTwice) {
+    test(what, async ({ page }) => {
+      await openApp(page, 'interstitialFill=none');
+      await open(page);
+      await expect(target(page)).toBeVisible();
+      await page.waitForTimeout(400);
+      await doubleTap(page, target(page));
+      await settle(page);
+      await after(page);
+    });
+  }
+
+  test('a wallpaper location twice: set once, one message', async ({ page }) => {
+    await openApp(page, 'interstitialFill=none');
+    await openViewerOn(page, '09');
+    await viewerOf(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    const crop = cropOf(page);
+    await expect(crop.getByRole('group', { name: 'Crop frame' })).toBeVisible();
+    await crop.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await expect(dialog).toBeVisible();
+    await page.waitForTimeout(400);
+    await doubleTap(page, dialog.getByRole('button', { name: 'Home screen' }));
+    const applied = page.getByRole('status').filter({ hasText: 'Wallpaper applied successfully' });
+    await expect(applied).toBeVisible();
+    await settle(page);
+    expect(await count(page, 'wallpaper', 'setWallpaper')).toBe(1);
+    await expect(applied).toHaveCount(1);
+  });
+
+  test("the notice's OK twice: the notice goes, nothing behind it is tapped", async ({ page }) => {
+    await openApp(page, 'interstitialFill=none', { keepNotice: true });
+    const notice = page.getByRole('dialog', { name: 'Bemerken' });
+    await expect(notice).toBeVisible();
+    await page.waitForTimeout(400);
+    await doubleTap(page, notice.getByRole('button', { name: 'OK' }));
+    await expect(notice).toBeHidden();
+    await settle(page);
+    expect(await moves(page)).toBe(0);
+    expect(await count(page, 'urls', 'open')).toBe(0);
+    await expect(galleryOf(page)).toHaveCount(0);
+  });
+
   test.describe('share', () => {
     const cases = [
       ['the viewer', (page: Page) => viewerOf(page).getByRole('button', { name: 'Share' })],
