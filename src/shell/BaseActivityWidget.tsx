@@ -55,7 +55,10 @@ export function BaseActivityWidget({
 
   return (
     <ThemeProvider theme={theme}>
+      {/* A section, so that the app bar's <header> heads this page instead of standing for a banner of
+          the whole app; the role stays written out for the tools that find pages by it. */}
       <Box
+        component="section"
         role="region"
         aria-label={semanticsLabel(model)}
         sx={{

@@ -130,7 +130,9 @@ function PhotoPageViewBody({
 
   return (
     <ViewerScopeContext.Provider value={scope}>
-      <div
+      {/* A main element, so that the app bar's <header> heads the viewer instead of standing for a
+          banner of the whole app; the role stays written out for the tools that find the viewer by it. */}
+      <main
         aria-label="Photo viewer"
         role="main"
         className="viewer-page"
@@ -183,7 +185,7 @@ function PhotoPageViewBody({
           ) : null}
         </div>
         {banner}
-      </div>
+      </main>
     </ViewerScopeContext.Provider>
   );
 }

@@ -29,7 +29,9 @@ export function CropScreen({
   aboveNavigationBar,
 }: CropScreenProps) {
   return (
+    // A section, so that the app bar's <header> heads the crop screen instead of standing for a banner.
     <Box
+      component="section"
       aria-label="Crop"
       role="region"
       sx={{
