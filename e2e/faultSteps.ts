@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Diagnostics } from '../src/app/simulatedDiagnostics';
+import { englishLabels } from '../src/ui/toolkitLabels';
 import { expect, journal, type JournalEntry } from './fixtures';
 
 export type { Diagnostics };
@@ -51,21 +52,25 @@ async function closeAdIfAsked(page: Page, before: number): Promise<void> {
   await expect(ad).toHaveCount(0);
 }
 
-/** The drawer of the screen on top; entry 0 is the dashboard, 1 the gallery. */
-export async function tapDrawerEntry(page: Page, index: number): Promise<void> {
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page.getByRole('navigation', { name: 'Navigation drawer' }).getByRole('button').nth(index).click();
+/**
+ * The drawer of the screen on top; entry 0 is the dashboard, 1 the gallery. The toolkit's controls are
+ * named in the device's language (`labels`).
+ */
+export async function tapDrawerEntry(page: Page, index: number, labels = englishLabels): Promise<void> {
+  await page.getByRole('button', { name: labels.openNavigationMenu }).click();
+  const drawer = page.getByRole('navigation', { name: labels.navigationDrawer });
+  await drawer.getByRole('button').nth(index).click();
 }
 
-export async function openGallery(page: Page): Promise<Locator> {
-  await move(page, () => tapDrawerEntry(page, 1), galleryOf(page));
+export async function openGallery(page: Page, labels = englishLabels): Promise<Locator> {
+  await move(page, () => tapDrawerEntry(page, 1, labels), galleryOf(page));
   const gallery = galleryOf(page);
   await expect(gallery.getByRole('list', { name: 'Pictures' })).toBeVisible();
   return gallery;
 }
 
-export async function openViewer(page: Page, name: string): Promise<Locator> {
-  const gallery = await openGallery(page);
+export async function openViewer(page: Page, name: string, labels = englishLabels): Promise<Locator> {
+  const gallery = await openGallery(page, labels);
   await move(page, () => gallery.getByRole('button', { name, exact: true }).click(), viewerOf(page));
   const viewer = viewerOf(page);
   await expect(viewer.getByRole('heading', { name, exact: true })).toBeVisible();
@@ -73,8 +78,8 @@ export async function openViewer(page: Page, name: string): Promise<Locator> {
 }
 
 /** Back by the app bar's back control of the screen on top. */
-export async function back(page: Page, destination: Locator): Promise<void> {
-  await move(page, () => page.getByRole('button', { name: 'Back' }).first().click(), destination);
+export async function back(page: Page, destination: Locator, labels = englishLabels): Promise<void> {
+  await move(page, () => page.getByRole('button', { name: labels.back }).first().click(), destination);
 }
 
 /** Opens the crop screen from the viewer and asks for the crop. */

@@ -1,3 +1,4 @@
+import { toolkitLabelsFor } from '../src/ui/toolkitLabels';
 import { expect, openApp, test } from './fixtures';
 import {
   back,
@@ -10,10 +11,12 @@ import {
 } from './faultSteps';
 
 test.describe('on a right-to-left device', () => {
+  const persian = toolkitLabelsFor('fa');
+
   test('the viewer and crop titles keep their gap from the back and close controls', async ({ page }) => {
     await openApp(page, 'interstitialFill=none&locale=fa');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    const viewer = await openViewer(page, '09');
+    const viewer = await openViewer(page, '09', persian);
     const gapBeside = async (button: string, scope: typeof viewer) => {
       const control = await scope.getByRole('button', { name: button }).first().boundingBox();
       const title = await scope.getByRole('heading').first().boundingBox();
@@ -21,11 +24,11 @@ test.describe('on a right-to-left device', () => {
       // Right to left: the control stands at the right, the title to its left.
       return control.x - (title.x + title.width);
     };
-    expect(await gapBeside('Back', viewer)).toBeGreaterThanOrEqual(12);
+    expect(await gapBeside(persian.back, viewer)).toBeGreaterThanOrEqual(12);
     await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     const crop = cropOf(page);
     await expect(crop.getByRole('group', { name: 'Crop frame' })).toBeVisible();
-    const close = crop.getByRole('button', { name: 'Close' });
+    const close = crop.getByRole('button', { name: persian.close });
     const closeBox = await close.boundingBox();
     const titleBox = await crop.getByRole('heading').first().boundingBox();
     if (!closeBox || !titleBox) throw new Error('no crop app bar');
@@ -34,7 +37,7 @@ test.describe('on a right-to-left device', () => {
 
   test('a message in English keeps its own reading order', async ({ page }) => {
     await openApp(page, 'interstitialFill=none&locale=fa');
-    const viewer = await openViewer(page, '09');
+    const viewer = await openViewer(page, '09', persian);
     await cropAndContinue(page, viewer);
     await chooseWallpaperLocation(page, 'Home screen');
     const message = page.getByRole('status').filter({ hasText: 'Wallpaper applied successfully' });
@@ -59,7 +62,7 @@ test.describe('on a right-to-left device', () => {
       expect(order.emoji).toBeLessThan(order.w);
       expect(order.stop).toBeGreaterThan(order.w);
     }
-    await back(page, galleryOf(page));
+    await back(page, galleryOf(page), persian);
     await expect(viewerOf(page)).toHaveCount(0);
   });
 });

@@ -1,3 +1,4 @@
+import { toolkitLabelsFor } from '../src/ui/toolkitLabels';
 import { expect, openApp, test } from './fixtures';
 
 test('search from the dashboard: a hit opens the gallery, a miss reads "No matches found"', async ({
@@ -57,13 +58,14 @@ test('right to left, the open bar covers the app bar with its back arrow on the 
     return sliding instanceof HTMLElement ? sliding.getBoundingClientRect().right : Number.NaN;
   });
   expect(closedLeft).toBeLessThanOrEqual(0);
-  await dashboard.getByRole('button', { name: 'Search' }).click();
-  const field = dashboard.getByRole('textbox', { name: 'Search' });
+  const persian = toolkitLabelsFor('fa');
+  await dashboard.getByRole('button', { name: persian.search }).click();
+  const field = dashboard.getByRole('textbox', { name: persian.search });
   await expect(field).toBeFocused();
   const bar = dashboard.getByRole('search');
   // The reveal has ended once the bar sits exactly over the screen's width.
   await expect.poll(async () => (await bar.boundingBox())?.x).toBe(0);
-  const back = await dashboard.getByRole('button', { name: 'Back' }).boundingBox();
+  const back = await dashboard.getByRole('button', { name: persian.back }).boundingBox();
   const submit = await dashboard.getByRole('button', { name: 'Submit search' }).boundingBox();
   expect(back && submit && back.x > submit.x).toBe(true);
   await field.pressSequentially('photo');

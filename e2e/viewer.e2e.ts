@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { buildVariant, type VariantApp } from './variantApp';
 import { expect, journal, openApp, test } from './fixtures';
 import { appliedPicture } from './faultSteps';
+import { toolkitLabelsFor } from '../src/ui/toolkitLabels';
 
 /** Opens the gallery from the drawer (no interstitial) and taps the thumbnail of the photo named `name`. */
 async function openViewer(page: Page, name: string, query = '', base?: string): Promise<Locator> {
@@ -14,11 +15,13 @@ async function openViewer(page: Page, name: string, query = '', base?: string): 
     });
     await page.goto(`${base}?${search}`);
   }
+  // The toolkit names its controls in the device's language.
+  const labels = toolkitLabelsFor(new URLSearchParams(search).get('locale') ?? 'en');
   await page
     .getByRole('region', { name: 'Dashboard page' })
-    .getByRole('button', { name: 'Open navigation menu' })
+    .getByRole('button', { name: labels.openNavigationMenu })
     .click();
-  await page.getByRole('navigation', { name: 'Navigation drawer' }).getByRole('button').nth(1).click();
+  await page.getByRole('navigation', { name: labels.navigationDrawer }).getByRole('button').nth(1).click();
   const gallery = page.getByRole('region', { name: 'Gallery page' });
   await gallery.getByRole('button', { name, exact: true }).tap();
   const viewer = page.getByRole('main', { name: 'Photo viewer' });
