@@ -18,8 +18,9 @@ describe('search over the configured activities', () => {
     ['galery', [galleryRoute]], // one letter left out
     ['gallry', [galleryRoute]],
     ['09', [galleryRoute]], // the first photo name, at position 14
-    ['05', []], // a photo name at position 38: the distance alone costs more than the threshold
-    ['1604482015750', []], // far into the text even when typed exactly
+    ['05', [galleryRoute]], // a photo name at position 38 of the joined tags, found as a tag of its own
+    ['1604482015750', [galleryRoute]], // the last tag, typed exactly
+    ['1604482015', [galleryRoute]], // its start
     ['Lumenvale', []], // titles are not searched
     ['About', []],
     ['zzzz', []],
@@ -41,10 +42,13 @@ describe('search over the configured activities', () => {
 });
 
 describe('search over fixtures', () => {
-  test('a word at position 40 is not found, the same word at position 25 is', async () => {
-    const at = (position: number) => ['x'.repeat(position - 1), 'target'];
+  test('a word at position 40 of a tag is not found, at position 25 it is; a tag of its own is found anywhere', async () => {
+    const at = (position: number) => ['x'.repeat(position - 1) + 'target'];
     expect(await routesFound('target', [taggedActivity('/far', at(40))])).toEqual([]);
     expect(await routesFound('target', [taggedActivity('/near', at(25))])).toEqual(['/near']);
+    const later = ['Geburtstag Feier Party Kuchen', 'Kerzen Freunde', 'city', 'harbour', 'River bend'];
+    for (const query of ['city', 'harbour', 'River bend', 'river', 'harbor'])
+      expect(await routesFound(query, [taggedActivity('/late', later)])).toEqual(['/late']);
   });
 
   test('activities with identical tags are all returned, in activity-list order', async () => {
@@ -58,12 +62,19 @@ describe('search over fixtures', () => {
 
   test('better matches come first; equal scores keep list order', async () => {
     const activities = [
-      taggedActivity('/later', ['my', 'beach']), // exact occurrence at 3
+      taggedActivity('/later', ['my beach']), // exact occurrence at 3
       taggedActivity('/typo', ['bech']), // one error at 0
-      taggedActivity('/start', ['beach', 'house']), // exact occurrence at 0
+      taggedActivity('/second', ['my', 'beach']), // a tag of its own: an exact occurrence at 0
+      taggedActivity('/start', ['beach house']), // exact occurrence at 0
       taggedActivity('/equal', ['beach']), // the whole text
     ];
-    expect(await routesFound('beach', activities)).toEqual(['/start', '/equal', '/later', '/typo']);
+    expect(await routesFound('beach', activities)).toEqual([
+      '/second',
+      '/start',
+      '/equal',
+      '/later',
+      '/typo',
+    ]);
   });
 
   test('tags are joined with single spaces, so a query spanning two tags matches exactly', async () => {

@@ -3,7 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { ActivityTagsSearchRepository } from './ActivityTagsSearchRepository';
 import { BitapTextMatcher, longPatternHitScore, matchThreshold } from './BitapTextMatcher';
 import { SearchQueryCubit } from './SearchQueryCubit';
-import { realAppModel } from './testing/searchWorld';
+import { realAppModel, taggedActivity } from './testing/searchWorld';
 
 const appModel = realAppModel();
 const taggedRoutes = new Set(
@@ -52,6 +52,30 @@ describe('search for arbitrary text', () => {
         expect(scores).toEqual([...scores].sort((a, b) => a - b));
       }),
       { numRuns: 500 },
+    );
+  });
+
+  test('whatever the joined tags match is still found, now that each tag is matched as well', async () => {
+    const tag = fc.string({ unit: fc.constantFrom(...'abcdeö 09'.split('')), minLength: 1, maxLength: 14 });
+    const activities = fc.array(fc.array(tag, { minLength: 1, maxLength: 6 }), {
+      minLength: 1,
+      maxLength: 5,
+    });
+    const shortQuery = fc.string({
+      unit: fc.constantFrom(...'abcdeö 09'.split('')),
+      minLength: 1,
+      maxLength: 8,
+    });
+    await fc.assert(
+      fc.asyncProperty(activities, fc.oneof(shortQuery, query), async (tagLists, q) => {
+        const models = tagLists.map((tags, i) => taggedActivity(`/a${String(i)}`, tags));
+        const found = new Set(
+          (await new ActivityTagsSearchRepository(models).search(q)).map((r) => r.model.routeName),
+        );
+        const joined = new BitapTextMatcher(tagLists.map((tags) => tags.join(' ')));
+        for (const match of joined.search(q)) expect(found).toContain(`/a${String(match.index)}`);
+      }),
+      { numRuns: 300 },
     );
   });
 });
