@@ -215,3 +215,21 @@ test('a search fades the grid to the results and back, and the grid keeps its sc
   await expect(gallery).toBeVisible();
   expect((await box(gallery)).y).toBeCloseTo(scrolled.y, 0);
 });
+
+test('the open search bar ends in a hairline, not a whole pixel of line', async ({ page }) => {
+  await openApp(page, 'interstitialFill=none');
+  const dashboard = dashboardOf(page);
+  await dashboard.getByRole('button', { name: 'Search' }).click();
+  const bar = dashboard.getByRole('search');
+  await expect.poll(async () => (await bar.boundingBox())?.x).toBe(0);
+  const { x, y, width, height } = await box(bar);
+  // The rows of device pixels across the bar's lower edge, in the middle of its width.
+  const shot = await page.screenshot({ clip: { x: x + width / 2, y: y + height - 3, width: 1, height: 4 } });
+  const { default: sharp } = await import('sharp');
+  const { data, info } = await sharp(shot).greyscale().raw().toBuffer({ resolveWithObject: true });
+  const darkRows = [...Array(info.height).keys()].filter((row) => (data[row * info.width] ?? 255) < 245);
+  // 0.3 logical pixels is under one device pixel here (2.6 per logical pixel): one row, at most two
+  // where it straddles a pixel's edge.
+  expect(darkRows.length).toBeGreaterThan(0);
+  expect(darkRows.length).toBeLessThanOrEqual(2);
+});

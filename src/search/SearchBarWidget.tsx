@@ -49,7 +49,9 @@ export function SearchBarWidget({
           paddingLeft: insetPlus('left', 4),
           paddingRight: insetPlus('right', 4),
           backgroundColor: '#ffffff',
-          borderBottom: `0.3px solid ${schemeColors(theme).onBackground}`,
+          // A hairline of 0.3 logical pixels: the browser widens a thinner border to a whole CSS pixel,
+          // while a shadow is drawn at its size.
+          boxShadow: `inset 0 -0.3px 0 0 ${schemeColors(theme).onBackground}`,
         }}
       >
         <SearchTextField bloc={bloc} onSearch={onSearch} />
