@@ -46,6 +46,8 @@ export function AppDrawerWidget({ drawer, open, onClose }: AppDrawerWidgetProps)
       onClose={onClose}
       slotProps={{
         paper: {
+          // The library makes the panel a modal dialog; a screen reader announces it by this name.
+          'aria-label': labels.navigationDrawer,
           sx: {
             width: drawerWidth,
             backgroundColor: toCssColor(look.panelColor),
