@@ -3,6 +3,7 @@ import LockIcon from '@mui/icons-material/Lock';
 import SmartphoneIcon from '@mui/icons-material/Smartphone';
 import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -37,11 +38,14 @@ export function WallpaperLocationDialog() {
         Set wallpaper
       </DialogTitle>
       <List disablePadding sx={{ px: 3, pb: 1.5 }}>
+        {/* Each choice is an item of the list, so a screen reader counts the three of them. */}
         {entries.map(({ location, label, icon }) => (
-          <ListItemButton key={location} onClick={() => navigator.popRoute(route, location)} sx={{ px: 0 }}>
-            <ListItemIcon sx={{ color: iconColor }}>{icon}</ListItemIcon>
-            <ListItemText primary={label} />
-          </ListItemButton>
+          <ListItem key={location} disablePadding>
+            <ListItemButton onClick={() => navigator.popRoute(route, location)} sx={{ px: 0 }}>
+              <ListItemIcon sx={{ color: iconColor }}>{icon}</ListItemIcon>
+              <ListItemText primary={label} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </RouteDialog>
