@@ -14,15 +14,16 @@ export const searchErrorText = 'Error retrieving search data';
 export function ResultsMessage({ state }: { readonly state: SearchQueryState }) {
   if (state.kind === 'SearchQueryEmpty') return null;
   if (state.kind !== 'SearchError' && state.results.length > 0) return null;
+  // Paragraphs, not the variant's heading element: a heading cannot take the role of a live message.
   const content =
     state.kind === 'SearchError' ? (
-      <Typography variant="subtitle2" role="alert">
+      <Typography variant="subtitle2" component="p" role="alert">
         {searchErrorText}
       </Typography>
     ) : state.isLoading ? (
       <CircularProgress aria-label="Searching" />
     ) : (
-      <Typography variant="subtitle2" role="status">
+      <Typography variant="subtitle2" component="p" role="status">
         {noMatchesText}
       </Typography>
     );
