@@ -134,3 +134,70 @@ describe('NavigatorView', () => {
     expect(mounts).toEqual(['home', 'gallery']);
   });
 });
+
+describe('NavigatorView, where the browser animates', () => {
+  // The test document has no animations: each fade is one the test ends by hand.
+  let fades: (() => void)[] = [];
+  let reducedMotion = false;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    fades = [];
+    reducedMotion = false;
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: reducedMotion && query.includes('reduce'),
+    }));
+    HTMLElement.prototype.animate = function animate() {
+      const finished = new Promise<void>((resolve) => {
+        fades.push(resolve);
+      });
+      return { finished, cancel: () => undefined } as unknown as Animation;
+    };
+  });
+  afterEach(() => {
+    Reflect.deleteProperty(HTMLElement.prototype, 'animate');
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  function poppedViewer() {
+    const nav = new NavigatorModel(new Set());
+    void nav.push(page('gallery'));
+    void nav.push(page('viewer'));
+    render(<NavigatorView model={nav} routeMap={new Map()} />);
+    act(() => {
+      nav.pop();
+    });
+    return () => screen.queryByRole('main', { name: 'viewer', hidden: true });
+  }
+
+  test('a popped page stays until its fade has played to the end, however late the frames come', async () => {
+    const viewer = poppedViewer();
+    // A busy main thread: the fade's frames lag far behind the clock.
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(viewer()).toBeInTheDocument();
+    expect(fades).toHaveLength(1);
+    await act(async () => {
+      fades[0]?.();
+      await Promise.resolve();
+    });
+    expect(viewer()).toBeNull();
+  });
+
+  test('a fade whose frames never come (the app sent away) still ends the page', () => {
+    const viewer = poppedViewer();
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
+    expect(viewer()).toBeNull();
+  });
+
+  test('with reduced motion the popped page goes at once, with no fade', () => {
+    reducedMotion = true;
+    const viewer = poppedViewer();
+    expect(viewer()).toBeNull();
+    expect(fades).toEqual([]);
+    expect(screen.getByRole('main', { name: 'gallery' })).toBeInTheDocument();
+  });
+});

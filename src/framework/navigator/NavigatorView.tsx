@@ -1,4 +1,13 @@
-import { Fragment, memo, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Fragment,
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { InputGate, routeInputStyles, screenSettleMs } from './InputGate';
 import { NavigatorContext, RouteContext } from './NavigatorContext';
 import type { NavigatorModel } from './NavigatorModel';
@@ -15,14 +24,64 @@ const enterMs = screenSettleMs;
 
 const styles = `
 @keyframes nav-page-in { from { opacity: 0; transform: translateY(6%); } to { opacity: 1; transform: none; } }
-@keyframes nav-page-out { from { opacity: 1; transform: none; } to { opacity: 0; transform: translateY(6%); } }
 .nav-layer { position: absolute; inset: 0; overflow: hidden; isolation: isolate; }
 .nav-layer[data-entering='true'] { animation: nav-page-in 300ms cubic-bezier(0.2, 0, 0, 1) both; }
 .nav-layer[data-under-page='true'] { visibility: hidden; }
-.nav-layer[data-exiting='true'] { animation: nav-page-out ${exitMs}ms cubic-bezier(0.4, 0, 1, 1) both; pointer-events: none; }
+.nav-layer[data-exiting='true'] { pointer-events: none; }
 @media (prefers-reduced-motion: reduce) { .nav-layer { animation: none !important; } }
 ${routeInputStyles}
 `;
+
+/** Where a page's exit ends; kept there (`fill`) until the page unmounts, so it never shows again. */
+const exitEnd = { opacity: 0, transform: 'translateY(6%)' };
+/** How long an exit waits for frames that do not come (the app sent away mid-fade) before it ends. */
+const exitGiveUpMs = exitMs + 2000;
+
+/**
+ * Fades a popped page out from where it stands and tells `done` once the fade's last frame is drawn.
+ * A page still coming in leaves from the opacity its entrance had reached: starting again from fully
+ * opaque put the viewer's light page back over the grid the user was already seeing. The end follows
+ * the fade itself, not a clock: a clock started with the pop ran ahead of a fade whose first frames came
+ * late, and the page vanished half opaque.
+ */
+function fadeOut(layer: HTMLElement, done: () => void): () => void {
+  // Nothing to see: the page goes at once (a test document has no media queries).
+  const reduced =
+    typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+  if (reduced || document.hidden) {
+    done();
+    return () => undefined;
+  }
+  if (typeof layer.animate !== 'function') {
+    const timer = setTimeout(done, exitMs);
+    return () => {
+      clearTimeout(timer);
+    };
+  }
+  // Read while the entrance still applies: the fade takes over from its current frame.
+  const now = getComputedStyle(layer);
+  const opacity = Math.min(1, Math.max(0, Number(now.opacity)));
+  const animation = layer.animate([{ opacity, transform: now.transform }, exitEnd], {
+    duration: exitMs * opacity,
+    easing: 'cubic-bezier(0.4, 0, 1, 1)',
+    fill: 'forwards',
+  });
+  let over = false;
+  const end = () => {
+    if (over) return;
+    over = true;
+    clearTimeout(giveUp);
+    done();
+  };
+  const giveUp = setTimeout(end, exitGiveUpMs);
+  // Should anything else cancel the fade, the page goes all the same.
+  animation.finished.then(end, end);
+  return () => {
+    over = true;
+    clearTimeout(giveUp);
+    animation.cancel();
+  };
+}
 
 function useRoutes(model: NavigatorModel): readonly Route[] {
   return useSyncExternalStore(
@@ -47,11 +106,71 @@ const RouteBody = memo(function RouteBody({
 });
 
 /**
+ * One page's layer. A popped page fades out in it from where it stands and unmounts when the fade is
+ * over; later stack changes redraw the layer without touching its fade, so a second pop during a fade
+ * cannot cancel the first page's unmount (that page would stay mounted, invisible, for good).
+ */
+function PageLayer({
+  route,
+  comesIn,
+  exiting,
+  hidden,
+  inert,
+  onEntered,
+  onExited,
+  children,
+}: {
+  route: Route;
+  /** The page has an entrance (the first pages do not). */
+  comesIn: boolean;
+  exiting: boolean;
+  /** Covered by a page that has faded in: not drawn. */
+  hidden: boolean;
+  inert: boolean;
+  onEntered: () => void;
+  onExited: (route: Route) => void;
+  children: ReactNode;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  // Before the frame that shows the page leaving, so no frame shows it anywhere but where it stood.
+  useLayoutEffect(() => {
+    const layer = ref.current;
+    if (!exiting || !layer) return;
+    return fadeOut(layer, () => {
+      onExited(route);
+    });
+  }, [exiting, route, onExited]);
+  return (
+    <div
+      ref={ref}
+      className="nav-layer"
+      data-route={route.settings.name ?? 'page'}
+      // Kept while the page leaves: its fade reads where the entrance had got to.
+      data-entering={comesIn}
+      data-exiting={exiting}
+      data-under-page={hidden}
+      inert={inert}
+      aria-hidden={inert ? true : undefined}
+      onAnimationEnd={
+        comesIn && !exiting
+          ? (event) => {
+              if (event.target === event.currentTarget) onEntered();
+            }
+          : undefined
+      }
+    >
+      {children}
+    </div>
+  );
+}
+
+/**
  * Draws the stack: every route stays mounted while it is on the stack, so covered pages keep
  * their state and scroll position; covered layers are inert. Popped pages fade out before they
- * unmount. A page that a page over it hides completely (once that one has faded in) is not drawn,
- * so the browser neither paints nor hit-tests it with every frame of the page on top; one under a
- * dialog stays visible.
+ * unmount, from wherever their entrance had got to. A page that a page over it hides completely
+ * (once that one has faded in) is not drawn, so the browser neither paints nor hit-tests it with
+ * every frame of the page on top; one under a dialog stays visible, and one under a page going back
+ * is drawn again in the frame that page starts to leave.
  */
 export function NavigatorView({
   model,
@@ -85,31 +204,9 @@ export function NavigatorView({
   const initial = useRef(new Set(routes.map((r) => r.id)));
   // Pages whose fade-in is over (the first ones never fade in): they hide the pages under them.
   const [entered, setEntered] = useState<ReadonlySet<number>>(() => new Set(initial.current));
-  // One timer per fade-out, kept past later stack changes: a second pop during a fade must not
-  // cancel the first page's unmount, or that page would stay mounted, invisible, for good.
-  const exitTimers = useRef(new Map<Route, ReturnType<typeof setTimeout>>());
-
-  useEffect(() => {
-    const timers = exitTimers.current;
-    return () => {
-      for (const timer of timers.values()) clearTimeout(timer);
-      timers.clear();
-    };
+  const dropExited = useCallback((route: Route) => {
+    setExiting((list) => list.filter((e) => e.route !== route));
   }, []);
-
-  useEffect(() => {
-    const timers = exitTimers.current;
-    for (const { route } of exiting) {
-      if (timers.has(route)) continue;
-      timers.set(
-        route,
-        setTimeout(() => {
-          timers.delete(route);
-          setExiting((list) => list.filter((e) => e.route !== route));
-        }, exitMs),
-      );
-    }
-  }, [exiting]);
 
   const layers: { route: Route; exiting: boolean }[] = routes.map((route) => ({ route, exiting: false }));
   for (const e of exiting)
@@ -139,27 +236,21 @@ export function NavigatorView({
         );
         if (route.kind !== 'page')
           return <Fragment key={route.id}>{gate(<RouteBody route={route} build={build} />)}</Fragment>;
-        const entering = !initial.current.has(route.id) && !isExiting;
         return (
-          <div
+          <PageLayer
             key={route.id}
-            className="nav-layer"
-            data-route={route.settings.name ?? 'page'}
-            data-entering={entering}
-            data-exiting={isExiting}
-            data-under-page={!isExiting && index < hidingIndex}
+            route={route}
+            comesIn={!initial.current.has(route.id)}
+            exiting={isExiting}
+            hidden={!isExiting && index < hidingIndex}
             inert={covered || isExiting}
-            aria-hidden={covered || isExiting ? true : undefined}
-            onAnimationEnd={
-              entering
-                ? (event) => {
-                    if (event.target === event.currentTarget) markEntered(route.id);
-                  }
-                : undefined
-            }
+            onEntered={() => {
+              markEntered(route.id);
+            }}
+            onExited={dropExited}
           >
             {gate(<RouteBody route={route} build={build} />)}
-          </div>
+          </PageLayer>
         );
       })}
     </NavigatorContext.Provider>
