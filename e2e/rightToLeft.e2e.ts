@@ -1,10 +1,11 @@
 import { toolkitLabelsFor } from '../src/ui/toolkitLabels';
-import { expect, openApp, test } from './fixtures';
+import { expect, journal, openApp, test } from './fixtures';
 import {
   back,
   chooseWallpaperLocation,
   cropAndContinue,
   cropOf,
+  dashboardOf,
   galleryOf,
   openViewer,
   viewerOf,
@@ -64,5 +65,57 @@ test.describe('on a right-to-left device', () => {
     }
     await back(page, galleryOf(page), persian);
     await expect(viewerOf(page)).toHaveCount(0);
+  });
+});
+
+test.describe('rows and dialog buttons on a right-to-left device', () => {
+  const arabic = toolkitLabelsFor('ar');
+
+  test("a drawer label stands beside its icon, at the row's right", async ({ page }) => {
+    await openApp(page, 'interstitialFill=none&locale=ar');
+    await dashboardOf(page).getByRole('button', { name: arabic.openNavigationMenu }).tap();
+    const entries = page
+      .getByRole('navigation', { name: arabic.navigationDrawer })
+      .locator('.MuiListItemButton-root');
+    await expect(entries.first()).toBeVisible();
+    for (const entry of await entries.all()) {
+      const gap = await entry.evaluate((row) => {
+        const icon = row.querySelector('.MuiListItemIcon-root > *')?.getBoundingClientRect();
+        const label = row.querySelector('.MuiListItemText-root span, .MuiListItemText-root p');
+        if (!icon || !label) return null;
+        const range = document.createRange();
+        range.selectNodeContents(label);
+        return icon.left - range.getBoundingClientRect().right;
+      });
+      expect(gap).not.toBeNull();
+      expect(gap).toBeGreaterThanOrEqual(8);
+      expect(gap).toBeLessThanOrEqual(40);
+    }
+  });
+
+  test("the rate prompt's buttons keep their gaps", async ({ page }) => {
+    await openApp(page, 'locale=ar');
+    await expect
+      .poll(async () =>
+        (await journal(page, 'preferences')).some(
+          (e) => e.method === 'set' && e.args[0] === 'rateApp_launches',
+        ),
+      )
+      .toBe(true);
+    await openApp(page, 'clockOffsetH=25&interstitialFill=none&locale=ar');
+    const dialog = page.getByRole('dialog', { name: 'Rate app' });
+    await expect(dialog).toBeVisible();
+    const boxes = await dialog
+      .getByRole('button')
+      .evaluateAll((buttons) =>
+        buttons.map((b) => b.getBoundingClientRect()).map(({ left, right, top }) => ({ left, right, top })),
+      );
+    expect(boxes).toHaveLength(3);
+    // Neighbours in one row, right to left in reading order.
+    for (let i = 1; i < boxes.length; i++) {
+      const [first, next] = [boxes[i - 1], boxes[i]];
+      if (!first || !next || Math.abs(first.top - next.top) > 1) continue;
+      expect(first.left - next.right).toBeGreaterThanOrEqual(8);
+    }
   });
 });
