@@ -1,14 +1,16 @@
+// This file and the build plugins it loads import one another with their file extensions, so Node can
+// load the configuration as it is (Vite's native configuration loader), without a bundling step.
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { appConfigPlugin } from './tools/vite-app-config';
-import { compileHintsPlugin } from './tools/vite-compile-hints';
-import { contentSecurityPolicyPlugin } from './tools/vite-csp';
-import { fontPreloadPlugin } from './tools/vite-font-preload';
-import { platformPreloadPlugin } from './tools/vite-platform-preload';
-import { startPicturesPlugin } from './tools/vite-start-pictures';
-import { thumbnailsPlugin } from './tools/vite-thumbnails';
-import { previewServicesPlugin } from './tools/vite-preview-services';
-import { sourceMapsAsidePlugin } from './tools/vite-sourcemaps-aside';
+import { appConfigPlugin } from './tools/vite-app-config.ts';
+import { compileHintsPlugin } from './tools/vite-compile-hints.ts';
+import { contentSecurityPolicyPlugin } from './tools/vite-csp.ts';
+import { fontPreloadPlugin } from './tools/vite-font-preload.ts';
+import { platformPreloadPlugin } from './tools/vite-platform-preload.ts';
+import { startPicturesPlugin } from './tools/vite-start-pictures.ts';
+import { thumbnailsPlugin } from './tools/vite-thumbnails.ts';
+import { previewServicesPlugin } from './tools/vite-preview-services.ts';
+import { sourceMapsAsidePlugin } from './tools/vite-sourcemaps-aside.ts';
 
 // APP_CONFIG and APP_ASSETS pick another app's configuration and pictures: no code changes.
 const assetsDir = process.env.APP_ASSETS ?? 'assets';
@@ -38,6 +40,16 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     // The Android package ships no maps: they are written beside it, for the crash reporter only.
     sourcemap: mode === 'android' ? 'hidden' : true,
+    // The start-up script is one file on purpose: React, the component library and the first screen,
+    // ~550 kB (~175 kB compressed, held to the bare React + MUI page by the benchmark's initial
+    // JavaScript figure). Split by package it became two dozen files the page waits for one by one.
+    // Any chunk past this still warns.
+    chunkSizeWarningLimit: 640,
+    rolldownOptions: {
+      // Making the thumbnails is the build's real work (seconds of picture scaling): a timing report
+      // that names it on every build says nothing new.
+      checks: { bundlerTimings: false },
+    },
   },
   worker: { format: 'es' },
   server: { host: '127.0.0.1' },

@@ -1,10 +1,10 @@
 import { existsSync, readFileSync, realpathSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
-import { assetReferences } from '../src/config/assetReferences';
-import { fallbackLocale } from '../src/config/supportedLocales';
-import { appConfigFile } from './vite-configured-page';
-import { parseAppConfig, type AppConfig } from '../src/config/schema';
+import { assetReferences } from '../src/config/assetReferences.ts';
+import { fallbackLocale } from '../src/config/supportedLocales.ts';
+import { appConfigFile } from './vite-configured-page.ts';
+import { parseAppConfig, type AppConfig } from '../src/config/schema.ts';
 
 export interface AppConfigPluginOptions {
   /** The configuration file; default: $APP_CONFIG, else "config/app.json". */

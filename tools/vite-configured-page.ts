@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
-import { parseAppConfig, type AppConfig } from '../src/config/schema';
+import { parseAppConfig, type AppConfig } from '../src/config/schema.ts';
 
 export interface ConfiguredPageOptions {
   /** The configuration file; default: $APP_CONFIG, else "config/app.json". */

@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite';
-import type { AppConfig } from '../src/config/schema';
-import { configuredPagePlugin, htmlAttribute, type ConfiguredPageOptions } from './vite-configured-page';
+import type { AppConfig } from '../src/config/schema.ts';
+import { configuredPagePlugin, htmlAttribute, type ConfiguredPageOptions } from './vite-configured-page.ts';
 
 /**
  * The page's Content-Security-Policy, from the services the configuration names. Scripts come only

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { headLinksPlugin } from './vite-head-links';
+import { headLinksPlugin } from './vite-head-links.ts';
 
 /**
  * The bundled font files for Latin text, one per face. The page's style sheet names every subset, and

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import type { Plugin } from 'vite';
-import { headLinksPlugin } from './vite-head-links';
+import { headLinksPlugin } from './vite-head-links.ts';
 
 /** The platform of each build mode: what `createPlatform` loads in that build's browser or web view. */
 export function platformModule(mode: string): string {

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { reporterStandIn } from './reporter-stand-in';
+import { reporterStandIn } from './reporter-stand-in.ts';
 
 /**
  * Local stand-ins of the outside HTTP services for the browser preview and the end-to-end tests,

@@ -1,5 +1,5 @@
-import { formatPath } from './schema/ConfigProblem';
-import type { AppConfig } from './schema';
+import { formatPath } from './schema/ConfigProblem.ts';
+import type { AppConfig } from './schema.ts';
 
 /** An asset the configuration names, with the field that names it. */
 export interface AssetReference {

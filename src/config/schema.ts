@@ -1,10 +1,10 @@
 import * as v from 'valibot';
-import { appConfigSchema, type AppConfig } from './schema/appConfigSchema';
-import { formatProblems, problemFromIssue, type ConfigProblem } from './schema/ConfigProblem';
-import { findReferenceProblems } from './schema/references';
+import { appConfigSchema, type AppConfig } from './schema/appConfigSchema.ts';
+import { formatProblems, problemFromIssue, type ConfigProblem } from './schema/ConfigProblem.ts';
+import { findReferenceProblems } from './schema/references.ts';
 
-export { appConfigSchema, type AppConfig, type AppConfigInput } from './schema/appConfigSchema';
-export type { ConfigProblem } from './schema/ConfigProblem';
+export { appConfigSchema, type AppConfig, type AppConfigInput } from './schema/appConfigSchema.ts';
+export type { ConfigProblem } from './schema/ConfigProblem.ts';
 
 /** Every problem of a configuration; empty when it is valid. */
 export function findConfigProblems(json: unknown): ConfigProblem[] {

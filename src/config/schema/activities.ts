@@ -1,6 +1,6 @@
 import * as v from 'valibot';
-import { galleryCardSchema, linkCardSchema } from './cards';
-import { iconDataSchema } from './shapes';
+import { galleryCardSchema, linkCardSchema } from './cards.ts';
+import { iconDataSchema } from './shapes.ts';
 import {
   flag,
   networkKey,
@@ -11,7 +11,7 @@ import {
   routeName,
   text,
   webUrl,
-} from './primitives';
+} from './primitives.ts';
 
 /** Fields every activity model has, in their declared order. `theme` names an activity theme, or null. */
 const baseModelEntries = {

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { adMobAdUnitId, facebookPlacementId, nonEmptyText, unityGameId } from './primitives';
+import { adMobAdUnitId, facebookPlacementId, nonEmptyText, unityGameId } from './primitives.ts';
 
 export const bannerAdSchema = v.variant(
   'type',

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
-import { activitySchema } from './activities';
-import { bannerAdSchema, emptyAdList, interstitialAdSchema } from './ads';
+import { activitySchema } from './activities.ts';
+import { bannerAdSchema, emptyAdList, interstitialAdSchema } from './ads.ts';
 import {
   adMobApplicationId,
   assetPath,
@@ -21,8 +21,8 @@ import {
   text,
   uuid,
   webUrl,
-} from './primitives';
-import { colorSchemeSchema, themeInputsSchema } from './theme';
+} from './primitives.ts';
+import { colorSchemeSchema, themeInputsSchema } from './theme.ts';
 
 const drawerEntrySchema = v.variant(
   'type',

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
-import { cardShapeSchema, edgeInsetsSchema, iconThemeSchema, textStyleSchema } from './shapes';
-import { assetPath, colour, webUrl, positiveWholeNumber, text } from './primitives';
+import { cardShapeSchema, edgeInsetsSchema, iconThemeSchema, textStyleSchema } from './shapes.ts';
+import { assetPath, colour, webUrl, positiveWholeNumber, text } from './primitives.ts';
 
 /** What every dashboard card configures. */
 export const cardSchema = v.strictObject({

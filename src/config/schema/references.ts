@@ -1,5 +1,5 @@
-import type { AppConfig } from './appConfigSchema';
-import { formatPath, type ConfigProblem } from './ConfigProblem';
+import type { AppConfig } from './appConfigSchema.ts';
+import { formatPath, type ConfigProblem } from './ConfigProblem.ts';
 
 /**
  * Checks between fields: every name one part of the configuration uses must exist in another part, so

@@ -7,7 +7,7 @@ import {
   nonNegativeWholeNumber,
   opacity,
   positiveNumber,
-} from './primitives';
+} from './primitives.ts';
 
 /** Small records shared by several parts of the configuration. */
 

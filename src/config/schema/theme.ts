@@ -1,6 +1,6 @@
 import * as v from 'valibot';
-import { cardShapeSchema } from './shapes';
-import { colour, fontFamily, fontWeight, opacity, positiveNumber } from './primitives';
+import { cardShapeSchema } from './shapes.ts';
+import { colour, fontFamily, fontWeight, opacity, positiveNumber } from './primitives.ts';
 
 export const colorSchemeSchema = v.strictObject({
   brightness: v.picklist(['light', 'dark'], '"light" or "dark"'),
