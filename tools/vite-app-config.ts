@@ -1,10 +1,12 @@
 import { existsSync, readFileSync, realpathSync, statSync } from 'node:fs';
 import path from 'node:path';
+import { inspect } from 'node:util';
 import type { Plugin, ResolvedConfig } from 'vite';
 import { assetReferences } from '../src/config/assetReferences.ts';
 import { fallbackLocale } from '../src/config/supportedLocales.ts';
 import { appConfigFile } from './vite-configured-page.ts';
-import { parseAppConfig, type AppConfig } from '../src/config/schema.ts';
+import { checkAppConfig, formatProblems, type AppConfig, type ConfigProblem } from '../src/config/schema.ts';
+import { ASSET_ROOT } from '../src/platform/assets/assetPaths.ts';
 
 export interface AppConfigPluginOptions {
   /** The configuration file; default: $APP_CONFIG, else "config/app.json". */
@@ -16,54 +18,74 @@ export interface AppConfigPluginOptions {
 const virtualId = 'virtual:app-config';
 const resolvedVirtualId = '\0virtual:app-config';
 
-/** Asset problems: each referenced file must exist as a file inside the asset folder (links included). */
-export function findMissingAssets(json: unknown, assetsDir: string): string[] {
-  const config = parseAppConfig(json);
-  if (!existsSync(assetsDir)) return [`  - the asset folder "${assetsDir}" does not exist`];
+/**
+ * A configuration the build refuses. Its message is the whole report, so it prints as it is: the
+ * publisher needs the list of fields, not where in the build it was found.
+ */
+export class AppConfigError extends Error {
+  override name = 'AppConfigError';
+
+  [inspect.custom](): string {
+    return this.message;
+  }
+}
+
+/**
+ * Problems of the asset folder: it must hold `downloaded_assets/`, and each picture the configuration
+ * names must be a file inside it (through links that stay inside, too).
+ */
+export function findAssetProblems(json: unknown, assetsDir: string): ConfigProblem[] {
+  if (!existsSync(path.join(assetsDir, ASSET_ROOT))) {
+    const inside = path.basename(path.resolve(assetsDir)) === ASSET_ROOT.slice(0, -1);
+    return [
+      {
+        path: 'APP_ASSETS',
+        message: inside
+          ? `expected the folder that contains ${ASSET_ROOT}, "${assetsDir}" is that folder itself`
+          : `expected a folder that contains ${ASSET_ROOT}, "${assetsDir}" has none`,
+      },
+    ];
+  }
   const root = realpathSync(assetsDir);
-  const problems: string[] = [];
-  for (const reference of assetReferences(config)) {
+  const problems: ConfigProblem[] = [];
+  for (const reference of assetReferences(json)) {
     const file = path.join(root, ...reference.asset.split('/'));
     const real = existsSync(file) ? realpathSync(file) : null;
     if (real === null || !statSync(real).isFile()) {
-      problems.push(
-        `  - ${reference.path}: expected an existing file, "${reference.asset}" is not in ${assetsDir}`,
-      );
+      problems.push({
+        path: reference.path,
+        message: `expected an existing file, "${reference.asset}" is not in ${assetsDir}`,
+      });
     } else if (!real.startsWith(root + path.sep)) {
-      problems.push(
-        `  - ${reference.path}: expected a file inside ${assetsDir}, "${reference.asset}" leads outside`,
-      );
+      problems.push({
+        path: reference.path,
+        message: `expected a file inside ${assetsDir}, "${reference.asset}" links outside it`,
+      });
     }
   }
   return problems;
 }
 
 /**
- * Reads and checks the configuration; throws with every problem named by its field path. Answers the
- * checked form (the schema's output), which is what the app is given.
+ * Reads and checks the configuration and its pictures; throws an `AppConfigError` naming every
+ * problem by its field path, in one list. Answers the checked form (the schema's output), which is
+ * what the app is given.
  */
 export function loadAppConfigJson(configPath: string, assetsDir: string): AppConfig {
   let json: unknown;
   try {
     json = JSON.parse(readFileSync(configPath, 'utf8')) as unknown;
   } catch (error) {
-    throw new Error(`Cannot read the app configuration ${configPath}: ${(error as Error).message}`, {
+    throw new AppConfigError(`Cannot read the app configuration ${configPath}: ${(error as Error).message}`, {
       cause: error,
     });
   }
-  let config: AppConfig;
-  try {
-    config = parseAppConfig(json);
-  } catch (error) {
-    throw new Error(`${configPath}: ${(error as Error).message}`, { cause: error });
+  const checked = checkAppConfig(json);
+  const problems = [...checked.problems, ...findAssetProblems(json, assetsDir)];
+  if (checked.config === null || problems.length > 0) {
+    throw new AppConfigError(`${configPath}: ${formatProblems(problems)}`);
   }
-  const missing = findMissingAssets(json, assetsDir);
-  if (missing.length > 0) {
-    throw new Error(
-      [`${configPath}: ${missing.length} missing or misplaced asset(s):`, ...missing].join('\n'),
-    );
-  }
-  return config;
+  return checked.config;
 }
 
 /**
@@ -82,17 +104,32 @@ export function appConfigPlugin(options: AppConfigPluginOptions = {}): Plugin {
   let configFile = '';
   let assetsFolder = '';
   let json: AppConfig | undefined;
+  let preview = false;
+  // Loaded as the configuration is resolved, the first build has it already.
+  let fresh = false;
 
   const reload = (): AppConfig => (json = loadAppConfigJson(configFile, assetsFolder));
 
   return {
     name: 'app-config',
+    config(_config, env) {
+      preview = env.isPreview === true;
+    },
     configResolved(resolved: ResolvedConfig) {
       configFile = appConfigFile(resolved.root, options.configPath);
       assetsFolder = path.resolve(resolved.root, options.assetsDir ?? process.env.APP_ASSETS ?? 'assets');
+      if (preview) return;
+      // Thrown here rather than from a build hook, the report reaches the command line as it is,
+      // not wrapped in the bundler's error and stack.
+      reload();
+      fresh = true;
     },
     buildStart() {
       this.addWatchFile(configFile);
+      if (fresh) {
+        fresh = false;
+        return;
+      }
       try {
         reload();
       } catch (error) {

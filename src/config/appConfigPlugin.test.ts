@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, test } from 'vitest';
-import { appConfigModule, findMissingAssets, loadAppConfigJson } from '../../tools/vite-app-config';
+import { appConfigModule, findAssetProblems, loadAppConfigJson } from '../../tools/vite-app-config';
 import appJson from '../../config/app.json';
 import { assetReferences } from './assetReferences';
 import { parseAppConfig } from './schema';
@@ -37,14 +37,18 @@ describe('asset check', () => {
   });
 
   test('passes when every file is there', () => {
-    expect(findMissingAssets(appJson, assetFolder())).toEqual([]);
+    expect(findAssetProblems(appJson, assetFolder())).toEqual([]);
   });
 
   test('names the field of a missing picture', () => {
     const photo = references[12]?.asset ?? '';
-    const problems = findMissingAssets(appJson, assetFolder([photo]));
-    expect(problems).toHaveLength(1);
-    expect(problems[0]).toContain('activities[0].model.contentSource.photos[12].image');
+    const problems = findAssetProblems(appJson, assetFolder([photo]));
+    expect(problems).toEqual([
+      {
+        path: 'activities[0].model.contentSource.photos[12].image',
+        message: expect.stringContaining(`"${photo}" is not in`) as string,
+      },
+    ]);
   });
 
   test('rejects a picture that links outside the asset folder', () => {
@@ -54,8 +58,44 @@ describe('asset check', () => {
     const header = 'downloaded_assets/file_1702755533307.jpg';
     const root = assetFolder([header]);
     symlinkSync(path.join(outside, 'secret.jpg'), path.join(root, header));
-    expect(findMissingAssets(appJson, root)).toEqual([
-      expect.stringContaining('appDrawer.headerImage') as string,
+    expect(findAssetProblems(appJson, root)).toEqual([
+      { path: 'appDrawer.headerImage', message: expect.stringContaining('links outside') as string },
+    ]);
+  });
+
+  test.each([
+    ['a folder without downloaded_assets/', (root: string) => path.join(root, 'elsewhere'), 'has none'],
+    [
+      'downloaded_assets/ itself',
+      (root: string) => path.join(root, 'downloaded_assets'),
+      'that folder itself',
+    ],
+  ])('names APP_ASSETS when it is %s', (_case, folder, expected) => {
+    const root = assetFolder();
+    mkdirSync(path.join(root, 'elsewhere'));
+    expect(findAssetProblems(appJson, folder(root))).toEqual([
+      { path: 'APP_ASSETS', message: expect.stringContaining(expected) as string },
+    ]);
+  });
+
+  test('lists the faults of the file and its missing pictures together, in one report', () => {
+    const header = 'downloaded_assets/file_1702755533307.jpg';
+    const dir = assetFolder([header]);
+    const file = path.join(dir, 'app.json');
+    writeFileSync(file, JSON.stringify({ ...appJson, projectId: 12, versionCode: 'x' }));
+    const report = (() => {
+      try {
+        loadAppConfigJson(file, dir);
+      } catch (error) {
+        return (error as Error).message;
+      }
+      return 'accepted';
+    })();
+    expect(report.split('\n')).toEqual([
+      `${file}: Invalid app configuration (3 problems):`,
+      '  - versionCode: expected a number, received "x"',
+      '  - projectId: expected text, received 12',
+      `  - appDrawer.headerImage: expected an existing file, "${header}" is not in ${dir}`,
     ]);
   });
 
@@ -70,7 +110,7 @@ describe('asset check', () => {
 
   test('the real asset folder holds every picture', () => {
     const real = path.resolve('assets');
-    expect(findMissingAssets(appJson, real)).toEqual([]);
+    expect(findAssetProblems(appJson, real)).toEqual([]);
   });
 });
 

@@ -4,13 +4,24 @@ import { formatProblems, problemFromIssue, type ConfigProblem } from './schema/C
 import { findReferenceProblems } from './schema/references.ts';
 
 export { appConfigSchema, type AppConfig, type AppConfigInput } from './schema/appConfigSchema.ts';
-export type { ConfigProblem } from './schema/ConfigProblem.ts';
+export { formatProblems, type ConfigProblem } from './schema/ConfigProblem.ts';
+
+/** A configuration's checked form, or every reason it is refused (never both). */
+export type ConfigCheck =
+  | { readonly config: AppConfig; readonly problems: readonly [] }
+  | { readonly config: null; readonly problems: readonly ConfigProblem[] };
+
+/** Checks the configuration file's content: the schema first, then what one field says of another. */
+export function checkAppConfig(json: unknown): ConfigCheck {
+  const result = v.safeParse(appConfigSchema, json);
+  if (!result.success) return { config: null, problems: result.issues.map(problemFromIssue) };
+  const problems = findReferenceProblems(result.output);
+  return problems.length > 0 ? { config: null, problems } : { config: result.output, problems: [] };
+}
 
 /** Every problem of a configuration; empty when it is valid. */
-export function findConfigProblems(json: unknown): ConfigProblem[] {
-  const result = v.safeParse(appConfigSchema, json);
-  if (!result.success) return result.issues.map(problemFromIssue);
-  return findReferenceProblems(result.output);
+export function findConfigProblems(json: unknown): readonly ConfigProblem[] {
+  return checkAppConfig(json).problems;
 }
 
 /**
@@ -18,10 +29,7 @@ export function findConfigProblems(json: unknown): ConfigProblem[] {
  * every failing field path with the form it should have, one per line.
  */
 export function parseAppConfig(json: unknown): AppConfig {
-  const result = v.safeParse(appConfigSchema, json);
-  const problems = result.success
-    ? findReferenceProblems(result.output)
-    : result.issues.map(problemFromIssue);
-  if (!result.success || problems.length > 0) throw new Error(formatProblems(problems));
-  return result.output;
+  const checked = checkAppConfig(json);
+  if (checked.config === null) throw new Error(formatProblems(checked.problems));
+  return checked.config;
 }
