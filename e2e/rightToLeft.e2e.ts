@@ -34,6 +34,18 @@ test.describe('on a right-to-left device', () => {
     const titleBox = await crop.getByRole('heading').first().boundingBox();
     if (!closeBox || !titleBox) throw new Error('no crop app bar');
     expect(closeBox.x - (titleBox.x + titleBox.width)).toBeGreaterThanOrEqual(12);
+    // The crop icon leads its label, at the right, with its gap on the label's side.
+    const iconGap = await crop
+      .getByRole('button', { name: 'Crop and set as wallpaper' })
+      .evaluate((button) => {
+        const icon = button.querySelector('svg')?.getBoundingClientRect();
+        const text = [...button.childNodes].find((n) => n.nodeType === Node.TEXT_NODE);
+        if (!icon || !text) return null;
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        return icon.left - range.getBoundingClientRect().right;
+      });
+    expect(iconGap).toBeGreaterThanOrEqual(6);
   });
 
   test('a message in English keeps its own reading order', async ({ page }) => {

@@ -23,7 +23,7 @@ function LoadFailure() {
       <IconButton
         aria-label={labels.back}
         onClick={() => void navigator.maybePop()}
-        sx={{ position: 'absolute', top: 4, left: 4 }}
+        sx={{ position: 'absolute', top: 4, insetInlineStart: 4 }}
       >
         <ArrowBackIcon />
       </IconButton>

@@ -29,7 +29,7 @@ export function CropButton({ controller, context }: CropButtonProps) {
         whiteSpace: 'nowrap',
       }}
     >
-      <CropIcon sx={{ mr: 1 }} />
+      <CropIcon sx={{ marginInlineEnd: 1 }} />
       Crop and set as wallpaper
     </Fab>
   );
