@@ -2,12 +2,12 @@ import * as v from 'valibot';
 import { galleryCardSchema, linkCardSchema } from './cards.ts';
 import { iconDataSchema } from './shapes.ts';
 import {
+  columnCount,
   flag,
+  headerHeight,
   networkKey,
   nonEmptyText,
   photoAssetPath,
-  positiveNumber,
-  positiveWholeNumber,
   routeName,
   text,
   webUrl,
@@ -46,7 +46,7 @@ export const galleryModelSchema = v.strictObject({
   type: v.literal('GalleryModel'),
   ...baseModelEntries,
   contentSource: v.strictObject({ photos: v.array(photoSchema) }),
-  columnCount: positiveWholeNumber,
+  columnCount,
   tileStyle: v.picklist(['imageOnly'], '"imageOnly"'),
   shareEnabled: flag,
   setWallpaperEnabled: flag,
@@ -57,8 +57,8 @@ export const dashboardModelSchema = v.strictObject({
   type: v.literal('DashboardModel'),
   ...baseModelEntries,
   dashboardWidgetFactories: v.array(v.strictObject({ ownerRoute: routeName, widgetKey: nonEmptyText })),
-  headerHeight: positiveNumber,
-  columnCount: positiveWholeNumber,
+  headerHeight,
+  columnCount,
 });
 
 export const aboutModelSchema = v.strictObject({

@@ -1,11 +1,11 @@
 import * as v from 'valibot';
 import { cardShapeSchema, edgeInsetsSchema, iconThemeSchema, textStyleSchema } from './shapes.ts';
-import { assetPath, colour, webUrl, positiveWholeNumber, text } from './primitives.ts';
+import { assetPath, cellCount, colour, text, webUrl } from './primitives.ts';
 
 /** What every dashboard card configures. */
 export const cardSchema = v.strictObject({
-  crossAxisCellCount: positiveWholeNumber,
-  mainAxisCellCount: positiveWholeNumber,
+  crossAxisCellCount: cellCount,
+  mainAxisCellCount: cellCount,
   margin: edgeInsetsSchema,
   shape: cardShapeSchema,
   cardColor: colour,

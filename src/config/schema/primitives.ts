@@ -9,15 +9,47 @@ export const text = v.string();
 export const nonEmptyText = v.pipe(v.string(), v.minLength(1, 'non-empty text'));
 export const flag = v.boolean();
 
-export const nonNegativeNumber = v.pipe(
-  v.number(),
-  v.finite('a finite number'),
-  v.minValue(0, 'a number ≥ 0'),
-);
-export const positiveNumber = v.pipe(v.number(), v.finite('a finite number'), v.gtValue(0, 'a number > 0'));
 export const wholeNumber = v.pipe(v.number(), v.safeInteger('a whole number'));
 export const positiveWholeNumber = v.pipe(wholeNumber, v.minValue(1, 'a whole number ≥ 1'));
 export const nonNegativeWholeNumber = v.pipe(wholeNumber, v.minValue(0, 'a whole number ≥ 0'));
+
+/*
+ * Sizes and counts that only ever reach the layout are bounded well past anything a phone app draws:
+ * a header 1e308 pixels high, 10,000 columns or a 1e308-pixel font give a blank or frozen screen,
+ * never an app. The message names the range, so the bound is documented where it is checked.
+ */
+
+/** A number from `min` to `max`. */
+export function numberFromTo(min: number, max: number, what: string) {
+  const message = `${what} from ${min} to ${max}`;
+  return v.pipe(v.number(), v.finite(message), v.minValue(min, message), v.maxValue(max, message));
+}
+
+/** A number above 0 and at most `max`. */
+export function sizeUpTo(max: number, what: string) {
+  const message = `${what} above 0 and at most ${max}`;
+  return v.pipe(v.number(), v.finite(message), v.gtValue(0, message), v.maxValue(max, message));
+}
+
+/** A whole number from `min` to `max`. */
+export function wholeNumberFromTo(min: number, max: number, what: string) {
+  const message = `${what}: a whole number from ${min} to ${max}`;
+  return v.pipe(v.number(), v.safeInteger(message), v.minValue(min, message), v.maxValue(max, message));
+}
+
+export const fontSize = sizeUpTo(200, 'a font size in logical pixels');
+export const iconSize = sizeUpTo(200, 'an icon size in logical pixels');
+export const letterSpacing = numberFromTo(-50, 50, 'a letter spacing in logical pixels');
+export const headerHeight = sizeUpTo(1000, 'a header height in logical pixels');
+/** Margins, indents and the room a divider takes. */
+export const spacing = numberFromTo(0, 200, 'a length in logical pixels');
+export const lineWidth = numberFromTo(0, 50, 'a line width in logical pixels');
+export const cornerRadius = numberFromTo(0, 1000, 'a corner radius in logical pixels');
+export const columnCount = wholeNumberFromTo(1, 12, 'a column count');
+/** How many grid cells a card spans, across or along the grid. */
+export const cellCount = wholeNumberFromTo(1, 12, 'a number of grid cells');
+/** The store refuses a larger version code. */
+export const versionCode = wholeNumberFromTo(1, 2_100_000_000, 'an Android version code');
 
 const colourText = /^0x[0-9A-Fa-f]{8}$/;
 
@@ -143,8 +175,15 @@ export function isBase64Utf8(input: string): boolean {
   }
 }
 
+/** The first-run notice's HTML, decoded; far more than any notice, far less than freezes its dialog. */
+export const noticeMaxBytes = 128 * 1024;
+
 export const base64Utf8Text = v.pipe(
   v.string(),
+  v.maxLength(
+    Math.ceil(noticeMaxBytes / 3) * 4,
+    `Base64 text of at most ${noticeMaxBytes / 1024} KiB of HTML once decoded`,
+  ),
   v.check(isBase64Utf8, 'standard Base64 text (length a multiple of 4) of UTF-8 bytes'),
 );
 

@@ -1,30 +1,34 @@
 import * as v from 'valibot';
 import {
   colour,
+  cornerRadius,
   fontFamily,
+  fontSize,
   fontWeight,
-  nonNegativeNumber,
+  iconSize,
+  letterSpacing,
+  lineWidth,
   nonNegativeWholeNumber,
   opacity,
-  positiveNumber,
+  spacing,
 } from './primitives.ts';
 
 /** Small records shared by several parts of the configuration. */
 
 export const edgeInsetsSchema = v.strictObject({
-  left: nonNegativeNumber,
-  top: nonNegativeNumber,
-  right: nonNegativeNumber,
-  bottom: nonNegativeNumber,
+  left: spacing,
+  top: spacing,
+  right: spacing,
+  bottom: spacing,
 });
 
 export const textStyleSchema = v.strictObject({
   fontFamily,
-  fontSize: positiveNumber,
+  fontSize,
   fontWeight,
   fontStyle: v.picklist(['normal', 'italic'], '"normal" or "italic"'),
   color: colour,
-  letterSpacing: v.optional(v.nullable(v.pipe(v.number(), v.finite('a finite number'))), null),
+  letterSpacing: v.optional(v.nullable(letterSpacing), null),
 });
 
 export const iconDataSchema = v.strictObject({
@@ -33,13 +37,13 @@ export const iconDataSchema = v.strictObject({
 });
 
 export const iconThemeSchema = v.strictObject({
-  size: positiveNumber,
+  size: iconSize,
   color: colour,
   opacity,
 });
 
 export const cardShapeSchema = v.strictObject({
-  borderRadius: nonNegativeNumber,
-  borderWidth: nonNegativeNumber,
+  borderRadius: cornerRadius,
+  borderWidth: lineWidth,
   borderColor: colour,
 });

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { cardShapeSchema } from './shapes.ts';
-import { colour, fontFamily, fontWeight, opacity, positiveNumber } from './primitives.ts';
+import { colour, fontFamily, fontSize, fontWeight, iconSize, opacity } from './primitives.ts';
 
 export const colorSchemeSchema = v.strictObject({
   brightness: v.picklist(['light', 'dark'], '"light" or "dark"'),
@@ -23,21 +23,21 @@ export const themeInputsSchema = v.strictObject({
   fontFamily,
   fontWeight,
   textSizes: v.strictObject({
-    displayLarge: positiveNumber,
-    displayMedium: positiveNumber,
-    displaySmall: positiveNumber,
-    headlineMedium: positiveNumber,
-    headlineSmall: positiveNumber,
-    titleLarge: positiveNumber,
-    titleMedium: positiveNumber,
-    titleSmall: positiveNumber,
-    bodyLarge: positiveNumber,
-    bodyMedium: positiveNumber,
-    bodySmall: positiveNumber,
-    labelLarge: positiveNumber,
-    labelSmall: positiveNumber,
+    displayLarge: fontSize,
+    displayMedium: fontSize,
+    displaySmall: fontSize,
+    headlineMedium: fontSize,
+    headlineSmall: fontSize,
+    titleLarge: fontSize,
+    titleMedium: fontSize,
+    titleSmall: fontSize,
+    bodyLarge: fontSize,
+    bodyMedium: fontSize,
+    bodySmall: fontSize,
+    labelLarge: fontSize,
+    labelSmall: fontSize,
   }),
-  iconSize: positiveNumber,
+  iconSize,
   iconOpacity: opacity,
   cardTheme: v.strictObject({ color: colour, ...cardShapeSchema.entries }),
 });
