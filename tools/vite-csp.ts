@@ -2,6 +2,24 @@ import type { Plugin } from 'vite';
 import type { AppConfig } from '../src/config/schema.ts';
 import { configuredPagePlugin, htmlAttribute, type ConfiguredPageOptions } from './vite-configured-page.ts';
 
+const plainOrigin = /^https:\/\/[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)+(:\d{1,5})?$/;
+
+/**
+ * The origin of a configured address, as a source of the policy. The schema already admits only plain
+ * addresses; this is the second lock, beside the text the policy is made of: a source must never carry
+ * a ";" that starts a directive of its own, a space or "," that adds a source, a wildcard or a quoted
+ * keyword. The address itself is never repeated in the refusal (a DSN holds its key).
+ */
+export function policyOrigin(field: string, address: string): string {
+  const origin = URL.canParse(address) ? new URL(address).origin : null;
+  if (origin === null || !plainOrigin.test(origin)) {
+    throw new Error(
+      `${field}: its origin is not a plain "https://" host name, so it cannot enter the page policy`,
+    );
+  }
+  return origin;
+}
+
 /**
  * The page's Content-Security-Policy, from the services the configuration names. Scripts come only
  * from the app's own files (the built page has no inline script); pictures from the app, and from
@@ -12,8 +30,8 @@ import { configuredPagePlugin, htmlAttribute, type ConfiguredPageOptions } from 
  * styles.
  */
 export function contentSecurityPolicy(config: Pick<AppConfig, 'adReporterModel' | 'sentryConfig'>): string {
-  const reporter = new URL(config.adReporterModel.serviceUrl).origin;
-  const ingest = new URL(config.sentryConfig.dsn).origin;
+  const reporter = policyOrigin('adReporterModel.serviceUrl', config.adReporterModel.serviceUrl);
+  const ingest = policyOrigin('sentryConfig.dsn', config.sentryConfig.dsn);
   const directives: Record<string, readonly string[]> = {
     'default-src': ["'self'"],
     'script-src': ["'self'"],

@@ -88,13 +88,31 @@ export const photoAssetPath = v.pipe(
   v.regex(/\.(jpg|png|gif)$/, 'a picture asset ending in ".jpg", ".png" or ".gif"'),
 );
 
-export const httpsUrl = v.pipe(
+/** A DNS host name: at least two labels of lower-case letters, digits and inner hyphens. */
+const hostName = /^(?=.{1,253}$)[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?(\.[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)+$/;
+const serviceAddressForm = /^https:\/\/([^/:?#]+)(?::(\d{1,5}))?((?:\/[A-Za-z0-9._~-]+)*\/?)$/;
+
+/**
+ * The address of an outside service the app connects to. Its origin goes into the page's
+ * Content-Security-Policy, so it is a plain one: "https://", a host name, an optional port, then at
+ * most a path of plain segments. No user name or password, query, fragment, escape, backslash or dot
+ * segment, so the text says exactly what the address parser reads, and nothing can end the policy's
+ * list of sources (";", "," or a space).
+ */
+export function isServiceAddress(input: string): boolean {
+  const match = serviceAddressForm.exec(input);
+  const [, host = '', port, path = ''] = match ?? [];
+  if (match === null || !hostName.test(host)) return false;
+  if (port !== undefined && (Number(port) < 1 || Number(port) > 65535)) return false;
+  return path.split('/').every((segment) => segment !== '.' && segment !== '..');
+}
+
+export const serviceAddress = v.pipe(
   v.string(),
-  v.check((input) => {
-    if (!URL.canParse(input)) return false;
-    const url = new URL(input);
-    return url.protocol === 'https:' && url.hostname !== '' && url.username === '' && url.password === '';
-  }, 'an absolute "https://" address'),
+  v.check(
+    isServiceAddress,
+    'an "https://" address of a host name (lower-case letters, digits, "-" and "."), with an optional port and plain path, and no user name, password, query or fragment',
+  ),
 );
 
 /** A web page opened in an external application. */
