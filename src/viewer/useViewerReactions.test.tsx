@@ -1,3 +1,4 @@
+import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
@@ -9,13 +10,14 @@ import { PhotoPageViewState } from './PhotoPageViewState';
 import { viewerRestorePreference } from './restore/ViewerRestore';
 import { renderInViewerRoute } from './testing/viewerWorld';
 import { useViewerReactions } from './useViewerReactions';
+import { messengerKey } from '../shell/messages/keys';
 import { SetWallpaperCubit } from './wallpaper/SetWallpaperCubit';
 import { routesTakeInput } from '../testing/routeInput';
 
 const gallery = createShellWorld().models.gallery;
 const image = gallery.contentSource.photos[2]?.image ?? '';
 
-function renderViewer() {
+function renderViewer(viewerTheme?: Theme) {
   const holders: { crop?: CropCubit } = {};
   function Viewer() {
     const { platform } = useServices();
@@ -26,7 +28,15 @@ function renderViewer() {
     useViewerReactions({ cropCubit, setWallpaperCubit, viewState, model: gallery });
     return <p>viewer</p>;
   }
-  const world = renderInViewerRoute(() => <Viewer />);
+  const world = renderInViewerRoute(() =>
+    viewerTheme ? (
+      <ThemeProvider theme={viewerTheme}>
+        <Viewer />
+      </ThemeProvider>
+    ) : (
+      <Viewer />
+    ),
+  );
   const crop = async () => {
     await act(async () => {
       holders.crop?.startCrop();
@@ -63,6 +73,22 @@ describe('the viewer’s wallpaper reactions', () => {
       await Promise.resolve();
     });
     expect(world.platform.preferences.values.has(viewerRestorePreference)).toBe(false);
+  });
+
+  test("its messages take the theme the viewer was built in, not the app root's", async () => {
+    const viewerTheme = createTheme({ palette: { primary: { main: '#123456', contrastText: '#fedcba' } } });
+    const world = renderViewer(viewerTheme);
+    await world.crop();
+    const home = await screen.findByRole('button', { name: 'Home screen' });
+    await routesTakeInput();
+    await userEvent.click(home);
+    await waitFor(() => {
+      expect(world.messages).toEqual(['success: 😊 Wallpaper applied successfully.']);
+    });
+    expect(world.services.get(messengerKey).state?.look).toMatchObject({
+      backgroundColor: '#123456',
+      color: '#fedcba',
+    });
   });
 
   test('dismissing the location dialog applies nothing, shows nothing and leaves the file', async () => {

@@ -1,9 +1,12 @@
-import { useEffect, useRef } from 'react';
+import { useTheme, type Theme } from '@mui/material/styles';
+import { useEffect, useRef, useState } from 'react';
 import type { GalleryModel } from '../config/models/GalleryModel';
 import { useCubitListener } from '../framework/hooks';
 import { useNavigator, useRoute } from '../framework/navigator/NavigatorContext';
 import { useServices } from '../framework/ServicesContext';
 import { messengerKey } from '../shell/messages/keys';
+import type { MessageStyle } from '../shell/messages/Messenger';
+import { messageLook } from '../shell/messages/messageLook';
 import type { CropCubit } from './crop/CropCubit';
 import { viewerRestoreKey } from './keys';
 import type { PhotoPageViewState } from './PhotoPageViewState';
@@ -34,6 +37,12 @@ export function useViewerReactions({
   const mounted = useRef(true);
   const messenger = services.get(messengerKey);
   const restore = services.get(viewerRestoreKey);
+  // The viewer's messages are drawn in the theme in force when the viewer was built.
+  const current = useTheme();
+  const [theme] = useState<Theme>(() => current);
+  const tell = (text: string, style: MessageStyle) => {
+    messenger.show({ text, style, look: messageLook(theme, style) });
+  };
 
   useEffect(() => {
     mounted.current = true;
@@ -64,12 +73,11 @@ export function useViewerReactions({
 
   useCubitListener(cropCubit, (state) => {
     if (state.kind === 'ImagePicked') void applyPicked(state.file);
-    else if (state.kind === 'CroppingError' && isShown())
-      messenger.show({ text: state.message, style: 'error' });
+    else if (state.kind === 'CroppingError' && isShown()) tell(state.message, 'error');
   });
 
   useCubitListener(setWallpaperCubit, (state) => {
-    if (state.kind === 'WallpaperSet') messenger.show({ text: state.message, style: 'success' });
-    else if (state.kind === 'WallpaperSettingError') messenger.show({ text: state.message, style: 'error' });
+    if (state.kind === 'WallpaperSet') tell(state.message, 'success');
+    else if (state.kind === 'WallpaperSettingError') tell(state.message, 'error');
   });
 }

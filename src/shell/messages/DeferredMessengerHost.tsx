@@ -49,7 +49,7 @@ function PlainMessageBar({ message }: { readonly message: BottomMessage }) {
       role={messageRole(message.style)}
       elevation={6}
       sx={(theme) => {
-        const { typography, ...colours } = messageLook(theme, message.style);
+        const { typography, ...colours } = message.look ?? messageLook(theme, message.style);
         return {
           position: 'fixed',
           left: 8,

@@ -8,9 +8,18 @@ export interface MessageAction {
   readonly onPress: () => void;
 }
 
+/** The colours and type a message is drawn in, taken from the theme of the screen that shows it. */
+export interface MessageLook {
+  readonly backgroundColor: string;
+  readonly color: string;
+  readonly typography: Readonly<Record<string, unknown>>;
+}
+
 export interface MessageRequest {
   readonly text: string;
   readonly style: MessageStyle;
+  /** Without one, the message takes the app's own theme. */
+  readonly look?: MessageLook;
   /** How long the message stays; 4 seconds unless the caller says otherwise. */
   readonly durationMs?: number;
   readonly action?: MessageAction;
@@ -23,6 +32,7 @@ export interface BottomMessage {
   readonly style: MessageStyle;
   readonly durationMs: number;
   readonly action: MessageAction | null;
+  readonly look: MessageLook | null;
 }
 
 export const defaultMessageDurationMs = 4000;
@@ -47,6 +57,7 @@ export class Messenger extends Cubit<BottomMessage | null> {
       style: request.style,
       durationMs,
       action: request.action ?? null,
+      look: request.look ?? null,
     };
     this.cancelTimer();
     this.emit(message);

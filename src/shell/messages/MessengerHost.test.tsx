@@ -42,6 +42,22 @@ describe('MessengerHost', () => {
     expect(getComputedStyle(text)).toMatchObject({ fontSize, fontWeight: String(fontWeight) });
   });
 
+  test('a message with a look of its own is drawn in it', () => {
+    const { messenger } = renderHost();
+    const typography = createTheme().typography.subtitle1;
+    act(() => {
+      messenger.show({
+        text: 'Done',
+        style: 'success',
+        look: { backgroundColor: 'rgb(18, 52, 86)', color: 'rgb(254, 220, 186)', typography },
+      });
+    });
+    expect(getComputedStyle(screen.getByRole('status'))).toMatchObject({
+      backgroundColor: 'rgb(18, 52, 86)',
+      color: 'rgb(254, 220, 186)',
+    });
+  });
+
   test('the action button runs the action and hides the message', async () => {
     const { messenger } = renderHost();
     const pressed: string[] = [];

@@ -45,7 +45,7 @@ export function MessengerHost() {
           // device ("😊 Wallpaper applied successfully.", not ".Wallpaper applied successfully 😊").
           message={<bdi>{shown.text}</bdi>}
           sx={(theme) => {
-            const { typography, ...colours } = messageLook(theme, shown.style);
+            const { typography, ...colours } = shown.look ?? messageLook(theme, shown.style);
             return { ...colours, '& .MuiSnackbarContent-message': { ...typography, color: 'inherit' } };
           }}
           action={

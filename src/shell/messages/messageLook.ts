@@ -1,11 +1,11 @@
 import type { Theme } from '@mui/material/styles';
-import type { MessageStyle } from './Messenger';
+import type { MessageLook, MessageStyle } from './Messenger';
 
 /** Errors interrupt the reader; other messages wait their turn. */
 export const messageRole = (style: MessageStyle) => (style === 'error' ? 'alert' : 'status');
 
 /** A message's colours, and the text theme's medium title style (not the body style) it is set in. */
-export function messageLook(theme: Theme, style: MessageStyle) {
+export function messageLook(theme: Theme, style: MessageStyle): MessageLook {
   const palette = style === 'error' ? theme.palette.error : theme.palette.primary;
   return {
     backgroundColor: palette.main,
