@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import type { ContrastPalette } from './contrastPalette';
 import type { TextStyleName } from './models/TextTheme';
 import type { ThemeData } from './models/ThemeData';
 
@@ -9,6 +10,12 @@ export interface CssIconTheme {
   readonly color: string;
 }
 
+/** A fill and the colour of what is drawn on it, as CSS. */
+export interface CssColourPair {
+  readonly background: string;
+  readonly color: string;
+}
+
 /**
  * What the app's theme carries beyond the UI library's own fields: both text themes by their own
  * style names, both icon themes, the card look and the colours the library has no slot for.
@@ -16,6 +23,8 @@ export interface CssIconTheme {
 export interface AppThemeExtras {
   /** The data the theme was made from. */
   readonly data: ThemeData;
+  /** The framework's own colours, chosen to read on what they are drawn on. */
+  readonly contrast: ContrastPalette;
   readonly textTheme: Readonly<Record<TextStyleName, CSSProperties>>;
   readonly primaryTextTheme: Readonly<Record<TextStyleName, CSSProperties>>;
   readonly iconTheme: CssIconTheme;
@@ -35,7 +44,16 @@ export interface AppThemeExtras {
     readonly card: string;
     readonly divider: string;
     readonly indicator: string;
+    /** Text buttons, spinners and links on pages and in dialogs. */
+    readonly accent: string;
+    readonly secondaryText: string;
+    /** Icons in the primary-container colour, brought to contrast with a dialog. */
+    readonly containerIcon: string;
+    readonly cropSurround: string;
   };
+  readonly appBar: CssColourPair;
+  readonly cropHandle: CssColourPair;
+  readonly messages: { readonly success: CssColourPair; readonly error: CssColourPair };
 }
 
 declare module '@mui/material/styles' {

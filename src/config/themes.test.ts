@@ -92,13 +92,15 @@ describe('activity theme', () => {
 describe('library theme', () => {
   const theme = muiThemeFromData(global);
 
-  test('palette from the scheme, divider at 12 %', () => {
+  test('palette from the scheme, divider at 12 %, the usual grey for secondary text', () => {
     expect(theme.palette.primary.main).toBe('#ad2c6a');
     expect(theme.palette.primary.contrastText).toBe('#ffffff');
     expect(theme.palette.secondary.main).toBe('#7986cb');
     expect(theme.palette.error.main).toBe('#b00020');
     expect(theme.palette.background).toMatchObject({ default: '#f7f6f4', paper: '#f7f6f4' });
     expect(theme.palette.divider).toBe('rgba(0, 0, 0, 0.122)');
+    expect(theme.palette.text.secondary).toBe('rgba(0, 0, 0, 0.6)');
+    expect(theme.app.colors.cropSurround).toBe('#ffffff');
   });
 
   test.each([
@@ -133,5 +135,33 @@ describe('library theme', () => {
     expect(themeOf(global, 'ltr')).toBe(themeOf(global, 'ltr'));
     expect(themeOf(global, 'rtl')).not.toBe(themeOf(global, 'ltr'));
     expect(themeOf(activity, 'ltr')).not.toBe(themeOf(global, 'ltr'));
+  });
+});
+
+describe('library theme of a dark scheme', () => {
+  const dark: ColorScheme = {
+    ...entries.globalColorScheme,
+    brightness: 'dark',
+    primary: 0xfff48fb1,
+    onPrimary: 0xff000000,
+    surface: 0xff1e1e1e,
+    onSurface: 0xffeeeeee,
+    background: 0xff121212,
+    onBackground: 0xffffffff,
+  };
+  const theme = muiThemeFromData(createGlobalThemeData(dark, { ...parseAppConfig(appJson).theme }));
+  type Overrides = Record<string, Record<string, string>>;
+  const appBar = theme.components?.MuiAppBar?.styleOverrides as Overrides;
+
+  test('buttons and spinners take the scheme’s primary, not the surface the dark theme’s primary colour is', () => {
+    expect(theme.palette.primary.main).toBe('#f48fb1');
+    expect(theme.palette.primary.contrastText).toBe('#000000');
+    expect(theme.palette.text.secondary).toBe('rgba(255, 255, 255, 0.702)');
+  });
+
+  test('app bars keep the surface, with the primary text colour on it', () => {
+    expect(appBar.colorPrimary).toEqual({ '--AppBar-background': '#1e1e1e', '--AppBar-color': '#eeeeee' });
+    expect(theme.app.messages.success).toEqual({ background: '#f48fb1', color: '#000000' });
+    expect(theme.app.colors.cropSurround).toBe('#121212');
   });
 });

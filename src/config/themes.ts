@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
-import { createTheme, type Components, type Theme } from '@mui/material/styles';
+import { createTheme, getOverlayAlpha, type Components, type Theme } from '@mui/material/styles';
 import type { TypographyVariant, TypographyVariantsOptions } from '@mui/material/styles';
+import { contrastPalette, type ContrastPalette } from './contrastPalette';
 import { toCssColor } from './cssColor';
 import type { IconThemeData } from './models/IconThemeData';
 import type { TextStyle } from './models/TextStyle';
@@ -59,11 +60,16 @@ function iconThemeCss(icon: IconThemeData): CssIconTheme {
   return { size: icon.size, opacity: icon.opacity, color: toCssColor(icon.color) };
 }
 
-function extrasOf(data: ThemeData): AppThemeExtras {
+function cssPair(pair: { readonly background: number; readonly foreground: number }) {
+  return { background: toCssColor(pair.background), color: toCssColor(pair.foreground) };
+}
+
+function extrasOf(data: ThemeData, contrast: ContrastPalette): AppThemeExtras {
   const scheme = data.colorScheme;
   const card = data.cardTheme;
   return {
     data,
+    contrast,
     textTheme: textThemeCss(data.textTheme),
     primaryTextTheme: textThemeCss(data.primaryTextTheme),
     iconTheme: iconThemeCss(data.iconTheme),
@@ -87,7 +93,14 @@ function extrasOf(data: ThemeData): AppThemeExtras {
       card: toCssColor(data.cardColor),
       divider: toCssColor(data.dividerColor),
       indicator: toCssColor(data.indicatorColor),
+      accent: toCssColor(contrast.accent),
+      secondaryText: toCssColor(contrast.secondaryText),
+      containerIcon: toCssColor(contrast.containerIcon),
+      cropSurround: toCssColor(contrast.cropSurround),
     },
+    appBar: cssPair(contrast.appBar),
+    cropHandle: cssPair(contrast.cropHandle),
+    messages: { success: cssPair(contrast.successMessage), error: cssPair(contrast.errorMessage) },
   };
 }
 
@@ -125,7 +138,7 @@ const logicalSides = {
  */
 export function muiThemeFromData(data: ThemeData, direction: Direction = 'ltr'): Theme {
   const scheme = data.colorScheme;
-  const extras = extrasOf(data);
+  const extras = extrasOf(data, contrastPalette(data, getOverlayAlpha));
   const variants = Object.fromEntries(
     textStyleNames.map((name) => [typographyVariantOf[name], extras.textTheme[name]]),
   ) as Record<TypographyVariant, TypographyStyleOptions>;
@@ -133,10 +146,12 @@ export function muiThemeFromData(data: ThemeData, direction: Direction = 'ltr'):
     direction,
     palette: {
       mode: data.brightness,
+      // The library draws text buttons, spinners and focus marks in the primary colour on the page and
+      // in dialogs; app bars take the theme's own primary colour below.
       primary: {
-        main: extras.colors.primaryColor,
+        main: extras.colors.accent,
         dark: extras.colors.primaryContainer,
-        contrastText: toCssColor(scheme.onPrimary),
+        contrastText: toCssColor(extras.contrast.onAccent),
       },
       secondary: {
         main: toCssColor(scheme.secondary),
@@ -145,7 +160,7 @@ export function muiThemeFromData(data: ThemeData, direction: Direction = 'ltr'):
       },
       error: { main: toCssColor(scheme.error), contrastText: toCssColor(scheme.onError) },
       background: { default: extras.colors.scaffoldBackground, paper: extras.colors.canvas },
-      text: { primary: extras.colors.onBackground },
+      text: { primary: extras.colors.onBackground, secondary: extras.colors.secondaryText },
       divider: extras.colors.divider,
     },
     typography: {
@@ -155,6 +170,14 @@ export function muiThemeFromData(data: ThemeData, direction: Direction = 'ltr'):
       overline: { ...variants.overline, textTransform: 'none' },
     },
     components: {
+      MuiAppBar: {
+        styleOverrides: {
+          colorPrimary: {
+            '--AppBar-background': extras.appBar.background,
+            '--AppBar-color': extras.appBar.color,
+          },
+        },
+      },
       MuiCard: {
         styleOverrides: {
           root: {
