@@ -15,8 +15,9 @@ export type ConfigCheck =
 export function checkAppConfig(json: unknown): ConfigCheck {
   const result = v.safeParse(appConfigSchema, json);
   if (!result.success) return { config: null, problems: result.issues.map(problemFromIssue) };
-  const problems = findReferenceProblems(result.output);
-  return problems.length > 0 ? { config: null, problems } : { config: result.output, problems: [] };
+  const { $schema: _schemaFile, ...config } = result.output;
+  const problems = findReferenceProblems(config);
+  return problems.length > 0 ? { config: null, problems } : { config, problems: [] };
 }
 
 /** Every problem of a configuration; empty when it is valid. */

@@ -41,6 +41,10 @@ const drawerEntrySchema = v.variant(
 
 /** The whole configuration file of one app. */
 export const appConfigSchema = v.strictObject({
+  /** Names the file's JSON Schema for editors; the build takes it and leaves it out of the app. */
+  $schema: v.optional(
+    v.pipe(v.string(), v.description('The JSON Schema of this file, for editors; the build ignores it')),
+  ),
   appTitle: nonEmptyText,
   appVersion: v.pipe(v.string(), v.regex(/^\d+(\.\d+)*$/, 'a version name like "2.4.4"')),
   versionCode,
@@ -81,4 +85,4 @@ export const appConfigSchema = v.strictObject({
 });
 
 export type AppConfigInput = v.InferInput<typeof appConfigSchema>;
-export type AppConfig = v.InferOutput<typeof appConfigSchema>;
+export type AppConfig = Omit<v.InferOutput<typeof appConfigSchema>, '$schema'>;

@@ -3,6 +3,11 @@ import * as v from 'valibot';
 /*
  * Building blocks of the configuration schema. A validation's message is the expected form of the value;
  * the issue formatter puts the field path in front of it.
+ *
+ * A check written as code has its JSON Schema form beside it (`v.metadata`, as an `allOf` entry so it
+ * never collides with a pattern of the same field): the committed schema file that editors read is
+ * written from this schema, and cannot say what the code does unless told. Where the two could differ
+ * (a port's range, a Base64 body's UTF-8), the build's check is the one that counts.
  */
 
 export const text = v.string();
@@ -22,19 +27,37 @@ export const nonNegativeWholeNumber = v.pipe(wholeNumber, v.minValue(0, 'a whole
 /** A number from `min` to `max`. */
 export function numberFromTo(min: number, max: number, what: string) {
   const message = `${what} from ${min} to ${max}`;
-  return v.pipe(v.number(), v.finite(message), v.minValue(min, message), v.maxValue(max, message));
+  return v.pipe(
+    v.number(),
+    v.description(message),
+    v.finite(message),
+    v.minValue(min, message),
+    v.maxValue(max, message),
+  );
 }
 
 /** A number above 0 and at most `max`. */
 export function sizeUpTo(max: number, what: string) {
   const message = `${what} above 0 and at most ${max}`;
-  return v.pipe(v.number(), v.finite(message), v.gtValue(0, message), v.maxValue(max, message));
+  return v.pipe(
+    v.number(),
+    v.description(message),
+    v.finite(message),
+    v.gtValue(0, message),
+    v.maxValue(max, message),
+  );
 }
 
 /** A whole number from `min` to `max`. */
 export function wholeNumberFromTo(min: number, max: number, what: string) {
   const message = `${what}: a whole number from ${min} to ${max}`;
-  return v.pipe(v.number(), v.safeInteger(message), v.minValue(min, message), v.maxValue(max, message));
+  return v.pipe(
+    v.number(),
+    v.description(message),
+    v.safeInteger(message),
+    v.minValue(min, message),
+    v.maxValue(max, message),
+  );
 }
 
 export const fontSize = sizeUpTo(200, 'a font size in logical pixels');
@@ -61,6 +84,13 @@ export const colour = v.pipe(
       (typeof input === 'number' && Number.isInteger(input) && input >= 0 && input <= 0xffffffff),
     'a colour "0xAARRGGBB" (8 hexadecimal digits) or a 32-bit number',
   ),
+  v.metadata({
+    description: 'A colour "0xAARRGGBB" (8 hexadecimal digits) or the 32-bit number itself',
+    anyOf: [
+      { type: 'string', pattern: colourText.source },
+      { type: 'integer', minimum: 0, maximum: 0xffffffff },
+    ],
+  }),
   v.transform((input) => (typeof input === 'number' ? input : Number.parseInt(input.slice(2), 16))),
 );
 
@@ -81,6 +111,7 @@ export const assetPath = v.pipe(
     isSafeAssetPath,
     'a relative asset path starting with "downloaded_assets/" (letters, digits, "_", "-", "." and "/" only; no "..", no backslash, no absolute path or scheme)',
   ),
+  v.metadata({ allOf: [{ pattern: '^downloaded_assets(/(?!\\.\\.?(/|$))[A-Za-z0-9_.-]+)+$' }] }),
 );
 
 export const photoAssetPath = v.pipe(
@@ -113,6 +144,14 @@ export const serviceAddress = v.pipe(
     isServiceAddress,
     'an "https://" address of a host name (lower-case letters, digits, "-" and "."), with an optional port and plain path, and no user name, password, query or fragment',
   ),
+  v.metadata({
+    allOf: [
+      {
+        pattern:
+          '^https://[a-z0-9]([a-z0-9-]*[a-z0-9])?(\\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)+(:[0-9]{1,5})?(/(?!\\.\\.?(/|$))[A-Za-z0-9._~-]+)*/?$',
+      },
+    ],
+  }),
 );
 
 /** A web page opened in an external application. */
@@ -128,6 +167,7 @@ export const webUrl = v.pipe(
       url.password === ''
     );
   }, 'an absolute "https://" or "http://" address'),
+  v.metadata({ allOf: [{ pattern: '^https?://[^/?#@\\s]+([/?#]\\S*)?$' }] }),
 );
 
 export const routeName = v.pipe(
@@ -203,6 +243,9 @@ export const base64Utf8Text = v.pipe(
     `Base64 text of at most ${noticeMaxBytes / 1024} KiB of HTML once decoded`,
   ),
   v.check(isBase64Utf8, 'standard Base64 text (length a multiple of 4) of UTF-8 bytes'),
+  v.metadata({
+    allOf: [{ pattern: '^([A-Za-z0-9+/]{4})*([A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$' }],
+  }),
 );
 
 export const networkKey = v.picklist(
@@ -227,6 +270,7 @@ export const fontFamily = v.picklist(
 export const fontWeight = v.pipe(
   wholeNumber,
   v.check((input) => input >= 100 && input <= 900 && input % 100 === 0, 'a font weight 100, 200, … 900'),
+  v.metadata({ allOf: [{ enum: [100, 200, 300, 400, 500, 600, 700, 800, 900] }] }),
 );
 
 export const opacity = v.pipe(
