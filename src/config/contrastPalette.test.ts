@@ -108,11 +108,6 @@ describe('the framework’s colours for any scheme', () => {
       fc.property(schemes, (scheme) => {
         for (const data of themesOf(scheme)) {
           const colours = contrastPalette(data, getOverlayAlpha);
-          expect(colours.successMessage).toEqual({
-            background: scheme.primary,
-            foreground: scheme.onPrimary,
-          });
-          expect(colours.errorMessage).toEqual({ background: scheme.error, foreground: scheme.onError });
           expect(colours.appBar).toEqual({
             background: data.primaryColor,
             foreground: data.primaryTextTheme.titleLarge.color,

@@ -19,7 +19,10 @@ export interface ContrastPalette {
   readonly dialog: Color;
   /** Text buttons, spinners, links and selection marks on pages and in dialogs. */
   readonly accent: Color;
-  /** Labels on a fill of the accent colour. */
+  /**
+   * Labels on a fill of the accent colour (success messages too): the configured on-primary while the
+   * accent is the scheme's primary.
+   */
   readonly onAccent: Color;
   /** Text of lesser weight (a dialog's message) on pages and in dialogs. */
   readonly secondaryText: Color;
@@ -27,9 +30,6 @@ export interface ContrastPalette {
   readonly containerIcon: Color;
   /** The app bar: the theme's primary colour and its primary text colour, as configured. */
   readonly appBar: ColourPair;
-  /** Bottom messages, on the scheme's own pairs as configured. */
-  readonly successMessage: ColourPair;
-  readonly errorMessage: ColourPair;
   /** Around the picture on the crop screen. */
   readonly cropSurround: Color;
   /** The crop frame's corner handle: its disc and the on-secondary arrow on it. */
@@ -77,8 +77,6 @@ export function contrastPalette(data: ThemeData, overlay: ElevationOverlay): Con
     secondaryText: opacityForContrast(scheme.onBackground, grounds, secondaryOpacity, minimumContrast.text),
     containerIcon: adjustForContrast(scheme.primaryContainer, [dialog], minimumContrast.graphics),
     appBar: { background: data.primaryColor, foreground: data.primaryTextTheme.titleLarge.color },
-    successMessage: { background: scheme.primary, foreground: scheme.onPrimary },
-    errorMessage: { background: scheme.error, foreground: scheme.onError },
     // The cropping control's own white, except that a dark theme keeps its dark around the picture.
     cropSurround: data.brightness === 'dark' ? (scheme.background | 0xff000000) >>> 0 : white,
     // A white disc as the cropping control draws it, unless the arrow would not show on it: then the

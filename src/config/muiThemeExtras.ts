@@ -53,7 +53,6 @@ export interface AppThemeExtras {
   };
   readonly appBar: CssColourPair;
   readonly cropHandle: CssColourPair;
-  readonly messages: { readonly success: CssColourPair; readonly error: CssColourPair };
 }
 
 declare module '@mui/material/styles' {

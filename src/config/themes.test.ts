@@ -159,9 +159,11 @@ describe('library theme of a dark scheme', () => {
     expect(theme.palette.text.secondary).toBe('rgba(255, 255, 255, 0.702)');
   });
 
-  test('app bars keep the surface, with the primary text colour on it', () => {
+  test('app bars keep the surface with the primary text colour on it; messages keep their fill as configured', () => {
     expect(appBar.colorPrimary).toEqual({ '--AppBar-background': '#1e1e1e', '--AppBar-color': '#eeeeee' });
-    expect(theme.app.messages.success).toEqual({ background: '#f48fb1', color: '#000000' });
+    const snackbar = theme.components?.MuiSnackbarContent?.styleOverrides as Overrides;
+    expect(snackbar.root).toEqual({ backgroundImage: 'none' });
+    expect(snackbar.action).toMatchObject({ marginInlineStart: 'auto' });
     expect(theme.app.colors.cropSurround).toBe('#121212');
   });
 });

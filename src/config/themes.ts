@@ -100,7 +100,6 @@ function extrasOf(data: ThemeData, contrast: ContrastPalette): AppThemeExtras {
     },
     appBar: cssPair(contrast.appBar),
     cropHandle: cssPair(contrast.cropHandle),
-    messages: { success: cssPair(contrast.successMessage), error: cssPair(contrast.errorMessage) },
   };
 }
 
@@ -194,6 +193,13 @@ export function muiThemeFromData(data: ThemeData, direction: Direction = 'ltr'):
         },
       },
       ...logicalSides,
+      // A message is drawn on its configured colour as it is, not lifted by a dark theme's overlay.
+      MuiSnackbarContent: {
+        styleOverrides: {
+          ...logicalSides.MuiSnackbarContent.styleOverrides,
+          root: { backgroundImage: 'none' },
+        },
+      },
     },
   });
   return Object.assign(theme, { app: extras });
