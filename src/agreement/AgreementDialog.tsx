@@ -53,6 +53,8 @@ export function AgreementDialog({ launchNotice, actions }: AgreementDialogProps)
               overflowWrap: 'anywhere',
               typography: 'body1',
               color: 'text.secondary',
+              // Not the browser's blues, which the configured colours may hide.
+              '& a, & a:visited': { color: 'primary.main' },
             }}
             dangerouslySetInnerHTML={{ __html: html }}
           />

@@ -1,3 +1,4 @@
+import { adjustForContrast, minimumContrast } from '../../config/contrast';
 import { withOpacity, type Color } from '../../config/models/Color';
 import type { TextStyle } from '../../config/models/TextStyle';
 import type { ThemeData } from '../../config/models/ThemeData';
@@ -36,13 +37,16 @@ export function drawerLook(ambient: ThemeData): DrawerLook {
     // The panel is drawn on the scheme's standard canvas, whatever the opening screen changed.
     panelColor: scheme.background,
     headerColor: scheme.primary,
-    titleStyle: ambient.primaryTextTheme.headlineSmall,
-    subtitleStyle: ambient.primaryTextTheme.titleMedium,
+    // On the scheme's primary colour, its on-primary: a dark theme's primary text theme is meant for its
+    // surface instead.
+    titleStyle: { ...ambient.primaryTextTheme.headlineSmall, color: scheme.onPrimary },
+    subtitleStyle: { ...ambient.primaryTextTheme.titleMedium, color: scheme.onPrimary },
     tileTextStyle: ambient.textTheme.titleMedium,
     iconColor: ambient.iconTheme.color,
     iconSize: ambient.iconTheme.size,
     leadingMinWidth: ambient.iconTheme.size + 5,
-    aboutIconColor: scheme.primaryContainer,
+    // A deep container colour would vanish on a dark panel: only then is it made lighter.
+    aboutIconColor: adjustForContrast(scheme.primaryContainer, [scheme.background], minimumContrast.graphics),
     divider: {
       color: withOpacity(scheme.onBackground, 0.24),
       thickness: 0.75,

@@ -180,7 +180,10 @@ export function CropView({ controller, context, image, imageBytes }: CropViewPro
   );
 
   const percentCrop: PercentCrop | undefined = frame ? { unit: '%', ...frame } : undefined;
-  const handleColor = { '--crop-handle-icon': theme.palette.secondary.contrastText } as CSSProperties;
+  const handleColor = {
+    '--crop-handle-icon': theme.app.cropHandle.color,
+    '--crop-handle-fill': theme.app.cropHandle.background,
+  } as CSSProperties;
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ height: 16, flex: 'none', bgcolor: strip }} />
@@ -190,7 +193,7 @@ export function CropView({ controller, context, image, imageBytes }: CropViewPro
           flex: 1,
           minHeight: 0,
           position: 'relative',
-          bgcolor: '#fff',
+          bgcolor: theme.app.colors.cropSurround,
           display: 'grid',
           placeItems: 'center',
           overflow: 'hidden',

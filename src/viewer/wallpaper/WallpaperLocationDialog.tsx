@@ -30,8 +30,8 @@ export function WallpaperLocationDialog() {
   const route = useRoute();
   const theme = useTheme();
   const titleId = useId();
-  // The primary-container colour; the scheme always carries one here, so primary is never the fallback.
-  const iconColor = theme.app.colors.primaryContainer;
+  // The primary-container colour, made lighter or darker only where it would not show on the dialog.
+  const iconColor = theme.app.colors.containerIcon;
   return (
     <RouteDialog aria-labelledby={titleId}>
       <DialogTitle id={titleId} sx={{ pt: 3, px: 3, pb: 2.5 }}>
