@@ -3,6 +3,7 @@ import path from 'node:path';
 import { inspect } from 'node:util';
 import type { Plugin, ResolvedConfig } from 'vite';
 import { assetReferences } from '../src/config/assetReferences.ts';
+import { toCssColor } from '../src/config/cssColor.ts';
 import { fallbackLocale } from '../src/config/supportedLocales.ts';
 import { appConfigFile } from './vite-configured-page.ts';
 import { checkAppConfig, formatProblems, type AppConfig, type ConfigProblem } from '../src/config/schema.ts';
@@ -96,6 +97,26 @@ export function appConfigModule(config: AppConfig): string {
   return `export default JSON.parse(${JSON.stringify(JSON.stringify(config))});`;
 }
 
+const htmlText = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/**
+ * The page's head for this app. The page itself names no app: the title (the task switcher and the
+ * first paint show it before any script runs) and the browser's bar colour (the status bar's, the
+ * darker primary) come from the configuration. The root carries the app's usual language and
+ * direction, so the app rarely has to change them.
+ */
+export function configuredHead(html: string, config: Pick<AppConfig, 'appTitle' | 'colorScheme'>): string {
+  const scheme = config.colorScheme;
+  const head = [
+    `<meta name="theme-color" content="${htmlText(toCssColor(scheme.primaryContainer ?? scheme.primary))}" />`,
+    `<title>${htmlText(config.appTitle)}</title>`,
+  ];
+  return html
+    .replace(/<html[^>]*>/i, `<html lang="${fallbackLocale}" dir="ltr">`)
+    .replace(/\s*<title>[\s\S]*?<\/title>|\s*<meta name="theme-color"[^>]*>/gi, '')
+    .replace(/\s*<\/head>/i, (end) => `\n    ${head.join('\n    ')}${end}`);
+}
+
 /**
  * Validates the app configuration and its pictures when the build starts, failing the build with the
  * field paths of every problem, and serves the checked configuration as `virtual:app-config`.
@@ -144,12 +165,7 @@ export function appConfigPlugin(options: AppConfigPluginOptions = {}): Plugin {
       return appConfigModule(json ?? reload());
     },
     transformIndexHtml(html) {
-      const escaped = (json ?? reload()).appTitle.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-      // The task switcher and the first paint show the configured title, before any script runs. The
-      // root carries the app's usual language and direction, so the app rarely has to change them.
-      return html
-        .replace(/<title>[^<]*<\/title>/, `<title>${escaped}</title>`)
-        .replace(/<html[^>]*>/, `<html lang="${fallbackLocale}" dir="ltr">`);
+      return configuredHead(html, json ?? reload());
     },
     configureServer(server) {
       server.watcher.add(configFile);

@@ -2,7 +2,13 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, test } from 'vitest';
-import { appConfigModule, findAssetProblems, loadAppConfigJson } from '../../tools/vite-app-config';
+import { readFileSync } from 'node:fs';
+import {
+  appConfigModule,
+  configuredHead,
+  findAssetProblems,
+  loadAppConfigJson,
+} from '../../tools/vite-app-config';
 import appJson from '../../config/app.json';
 import { assetReferences } from './assetReferences';
 import { parseAppConfig } from './schema';
@@ -129,5 +135,35 @@ describe('the module the app imports', () => {
     expect(imported).toStrictEqual(parseAppConfig(appJson));
     // Colours are given as text in the file and are numbers once checked.
     expect(typeof checked.theme.cardTheme.color).toBe('number');
+  });
+});
+
+describe("the page's head", () => {
+  const page = readFileSync('index.html', 'utf8');
+  const scheme = parseAppConfig(appJson).colorScheme;
+  const headOf = (html: string) => /<head>([\s\S]*)<\/head>/.exec(html)?.[1] ?? '';
+
+  test('names no app of its own', () => {
+    expect(headOf(page)).not.toMatch(/<title|theme-color|Lumenvale|#851f51/i);
+  });
+
+  test.each([
+    [
+      'another app, with its own darker primary',
+      { appTitle: 'Tide & "Co" <b>', colorScheme: { ...scheme, primaryContainer: 0xff123456 } },
+      '<title>Tide &#38; &#34;Co&#34; &#60;b&#62;</title>',
+      'content="#123456"',
+    ],
+    [
+      'an app with only a primary colour',
+      { appTitle: 'Plain', colorScheme: { ...scheme, primaryContainer: undefined, primary: 0x80102030 } },
+      '<title>Plain</title>',
+      'content="rgba(16, 32, 48, 0.502)"',
+    ],
+  ])('comes from the configuration: %s', (_case, config, title, colour) => {
+    const head = headOf(configuredHead(page, config));
+    expect(head.match(/<title>[^<]*<\/title>/g)).toEqual([title]);
+    expect(head.match(/<meta name="theme-color"[^>]*>/g)).toEqual([`<meta name="theme-color" ${colour} />`]);
+    expect(head).not.toMatch(/Lumenvale|#851f51/i);
   });
 });
