@@ -8,6 +8,7 @@ import {
   framedPart,
   initialLayout,
   panBy,
+  pinchTo,
   relayout,
   scaleRange,
   shownPart,
@@ -71,6 +72,14 @@ describe('zoom about a focal point', () => {
     expect(zoomed.scale).toBeCloseTo(scale, 9);
     expect(zoomed.x).toBeCloseTo(x, 9);
     expect(zoomed.y).toBeCloseTo(y, 9);
+  });
+
+  test('a pinch whose middle moves: the picture’s point under the fingers follows them', () => {
+    // (500, 500) of the picture lies under (100, 300); after the step it lies under (150, 320).
+    const pinched = pinchTo(stage, in4, { x: 100, y: 300 }, { x: 150, y: 320 }, 1.5);
+    expect(pinched.scale).toBeCloseTo(1.2, 9);
+    expect((150 - pinched.x) / pinched.scale).toBeCloseTo(500, 9);
+    expect((320 - pinched.y) / pinched.scale).toBeCloseTo(500, 9);
   });
 
   test('zooming in leaves the frame where it is on screen', () => {

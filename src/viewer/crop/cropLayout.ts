@@ -141,6 +141,21 @@ export function zoomTo(stage: CropStage, layout: CropLayout, focal: Point, scale
   return place(stage, layout, next, focal.x - (focal.x - layout.x) * k, focal.y - (focal.y - layout.y) * k);
 }
 
+/**
+ * One step of a pinch: the picture's point under `from` (the fingers' middle) goes under `to`, `factor`
+ * times larger, as far as the picture may go there.
+ */
+export function pinchTo(
+  stage: CropStage,
+  layout: CropLayout,
+  from: Point,
+  to: Point,
+  factor: number,
+): CropLayout {
+  const moved = { ...layout, x: layout.x + to.x - from.x, y: layout.y + to.y - from.y };
+  return zoomTo(stage, moved, to, layout.scale * factor);
+}
+
 export function panBy(stage: CropStage, layout: CropLayout, dx: number, dy: number): CropLayout {
   return place(stage, layout, layout.scale, layout.x + dx, layout.y + dy);
 }
