@@ -4,6 +4,7 @@ import { inspect } from 'node:util';
 import type { Plugin, ResolvedConfig } from 'vite';
 import { assetReferences } from '../src/config/assetReferences.ts';
 import { toCssColor } from '../src/config/cssColor.ts';
+import { appAssetsPlugin } from './vite-app-assets.ts';
 import { fallbackLocale } from '../src/config/supportedLocales.ts';
 import { appConfigFile } from './vite-configured-page.ts';
 import { checkAppConfig, formatProblems, type AppConfig, type ConfigProblem } from '../src/config/schema.ts';
@@ -119,9 +120,10 @@ export function configuredHead(html: string, config: Pick<AppConfig, 'appTitle' 
 
 /**
  * Validates the app configuration and its pictures when the build starts, failing the build with the
- * field paths of every problem, and serves the checked configuration as `virtual:app-config`.
+ * field paths of every problem, and serves the checked configuration as `virtual:app-config`; ships the
+ * pictures it names and nothing else of the asset folder (`appAssetsPlugin`).
  */
-export function appConfigPlugin(options: AppConfigPluginOptions = {}): Plugin {
+export function appConfigPlugin(options: AppConfigPluginOptions = {}): Plugin[] {
   let configFile = '';
   let assetsFolder = '';
   let json: AppConfig | undefined;
@@ -131,7 +133,7 @@ export function appConfigPlugin(options: AppConfigPluginOptions = {}): Plugin {
 
   const reload = (): AppConfig => (json = loadAppConfigJson(configFile, assetsFolder));
 
-  return {
+  const configPlugin: Plugin = {
     name: 'app-config',
     config(_config, env) {
       preview = env.isPreview === true;
@@ -184,4 +186,6 @@ export function appConfigPlugin(options: AppConfigPluginOptions = {}): Plugin {
       });
     },
   };
+  const assetsPlugin = appAssetsPlugin({ assetsDir: () => assetsFolder, config: () => json ?? reload() });
+  return [configPlugin, assetsPlugin];
 }
