@@ -3,6 +3,7 @@ import path from 'node:path';
 import { inspect } from 'node:util';
 import type { Plugin, ResolvedConfig } from 'vite';
 import { assetReferences } from '../src/config/assetReferences.ts';
+import { warnOfLowContrast } from '../src/config/contrastWarnings.ts';
 import { toCssColor } from '../src/config/cssColor.ts';
 import { appAssetsPlugin } from './vite-app-assets.ts';
 import { fallbackLocale } from '../src/config/supportedLocales.ts';
@@ -144,7 +145,11 @@ export function appConfigPlugin(options: AppConfigPluginOptions = {}): Plugin[] 
       if (preview) return;
       // Thrown here rather than from a build hook, the report reaches the command line as it is,
       // not wrapped in the bundler's error and stack.
-      reload();
+      const checked = reload();
+      // Colours that read badly are the publisher's choice: told of, not refused.
+      warnOfLowContrast(checked, (line) => {
+        resolved.logger.warn(line);
+      });
       fresh = true;
     },
     buildStart() {

@@ -1,4 +1,4 @@
-import { alphaOf, withOpacity, type Color } from './models/Color';
+import { alphaOf, withOpacity, type Color } from './models/Color.ts';
 
 /** The least contrast ratios of WCAG 2 level AA. */
 export const minimumContrast = {
