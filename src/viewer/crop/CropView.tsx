@@ -10,15 +10,16 @@ import { useViewerScope } from '../ViewerScope';
 import type { CropCubit } from './CropCubit';
 import type { CropController } from './CropController';
 import {
-  containSize,
   initialCropFrame,
   naturalCropRect,
   outputSize,
   minimumFrameWidth,
   screenAspect,
-  type PercentRect,
   type Size,
 } from './cropGeometry';
+import { framedPart, frameInShownPart, shownPart } from './cropLayout';
+import { useCropLayout } from './useCropLayout';
+import { usePictureGestures } from './usePictureGestures';
 
 export interface CropViewProps {
   readonly controller: CropController;
@@ -72,9 +73,10 @@ function useElementSize(ref: React.RefObject<HTMLElement | null>): Size {
 }
 
 /**
- * The photo under a movable, resizable crop frame with the screen's proportion. The picture itself
- * stays put. Asked through `controller`, it cuts the frame out of the full-resolution picture (off the
- * page's thread) and hands the JPEG to the crop state holder, even if the view is gone by then.
+ * The photo under a movable, resizable crop frame with the screen's proportion; the picture zooms and
+ * pans under the frame (pinch, a drag off the frame, a double tap, the wheel). Asked through
+ * `controller`, it cuts what the frame holds out of the full-resolution picture (off the page's thread)
+ * and hands the JPEG to the crop state holder, even if the view is gone by then.
  */
 export function CropView({ controller, context, image, imageBytes }: CropViewProps) {
   const { cropEngine } = useViewerScope();
@@ -87,9 +89,6 @@ export function CropView({ controller, context, image, imageBytes }: CropViewPro
   // Fixed for as long as this crop is open, so the frame and the cut always share one proportion.
   const [screen] = useState(() => context.wallpaperScreen);
   const aspect = screenAspect(screen);
-  const [frame, setFrame] = useState<PercentRect | null>(null);
-  const frameRef = useRef(frame);
-  frameRef.current = frame;
 
   useEffect(() => {
     const probe = new Image();
@@ -111,15 +110,10 @@ export function CropView({ controller, context, image, imageBytes }: CropViewPro
   }, [url]);
 
   const natural = picture.status === 'ready' ? picture.size : null;
-  const shown = natural
-    ? containSize(natural, { width: area.width - 2 * handleRoom, height: area.height - 2 * handleRoom })
-    : { width: 0, height: 0 };
-
-  const { width: shownWidth, height: shownHeight } = shown;
-  useEffect(() => {
-    if (shownWidth > 0 && frameRef.current === null)
-      setFrame(initialCropFrame(aspect, { width: shownWidth, height: shownHeight }));
-  }, [aspect, shownWidth, shownHeight]);
+  const viewport = { width: area.width - 2 * handleRoom, height: area.height - 2 * handleRoom };
+  const { stage, layout, current, onGesture, onFrameChange, onFrameDragStart, onFrameDragEnd } =
+    useCropLayout(natural, aspect, viewport);
+  usePictureGestures(areaRef, handleRoom, onGesture);
 
   const pictureReady = picture.status === 'ready';
   useEffect(() => {
@@ -151,7 +145,9 @@ export function CropView({ controller, context, image, imageBytes }: CropViewPro
     () =>
       controller.attach(() => {
         const cut = (size: Size) => {
-          const rect = naturalCropRect(frameRef.current ?? initialCropFrame(aspect, size), size, aspect);
+          const laid = current.current;
+          const part = stage && laid ? framedPart(stage, laid) : initialCropFrame(aspect, size);
+          const rect = naturalCropRect(part, size, aspect);
           return cropEngine().crop({
             bytes: imageBytes,
             rect,
@@ -176,10 +172,12 @@ export function CropView({ controller, context, image, imageBytes }: CropViewPro
           },
         );
       }),
-    [controller, context, image, imageBytes, aspect, screen, cropEngine],
+    [controller, context, image, imageBytes, aspect, screen, cropEngine, stage, current],
   );
 
-  const percentCrop: PercentCrop | undefined = frame ? { unit: '%', ...frame } : undefined;
+  const shown = stage && layout ? shownPart(stage, layout) : null;
+  const percentCrop: PercentCrop | undefined =
+    stage && layout ? { unit: '%', ...frameInShownPart(stage, layout) } : undefined;
   const handleColor = {
     '--crop-handle-icon': theme.app.cropHandle.color,
     '--crop-handle-fill': theme.app.cropHandle.background,
@@ -197,12 +195,20 @@ export function CropView({ controller, context, image, imageBytes }: CropViewPro
           display: 'grid',
           placeItems: 'center',
           overflow: 'hidden',
+          // The page itself neither scrolls nor zooms here: every finger is the crop's.
+          touchAction: 'none',
+          userSelect: 'none',
         }}
       >
-        {natural && shown.width > 0 ? (
+        {stage && layout && shown ? (
           <ReactCrop
             className="viewer-crop"
-            style={handleColor}
+            style={{
+              ...handleColor,
+              position: 'absolute',
+              left: handleRoom + shown.x,
+              top: handleRoom + shown.y,
+            }}
             crop={percentCrop}
             aspect={aspect}
             keepSelection
@@ -213,15 +219,24 @@ export function CropView({ controller, context, image, imageBytes }: CropViewPro
               seDragHandle: 'Resize the crop frame',
             }}
             onChange={(_pixels, percent) => {
-              setFrame({ x: percent.x, y: percent.y, width: percent.width, height: percent.height });
+              onFrameChange({ x: percent.x, y: percent.y, width: percent.width, height: percent.height });
             }}
+            onDragStart={onFrameDragStart}
+            onDragEnd={onFrameDragEnd}
           >
-            <img
-              src={url}
-              alt=""
-              style={{ display: 'block', width: shown.width, height: shown.height }}
-              draggable={false}
-            />
+            {/* The part shown, which the frame lies on; the whole picture slides and scales inside it. */}
+            <div className="viewer-crop-shown" style={{ width: shown.width, height: shown.height }}>
+              <img
+                src={url}
+                alt=""
+                style={{
+                  width: stage.picture.width * layout.scale,
+                  height: stage.picture.height * layout.scale,
+                  transform: `translate(${layout.x - shown.x}px, ${layout.y - shown.y}px)`,
+                }}
+                draggable={false}
+              />
+            </div>
           </ReactCrop>
         ) : picture.status === 'failed' ? (
           <BrokenImageIcon color="error" sx={{ fontSize: 48 }} titleAccess="Picture could not be loaded" />
