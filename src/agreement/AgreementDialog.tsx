@@ -51,6 +51,11 @@ export function AgreementDialog({ launchNotice, actions }: AgreementDialogProps)
               m: 0,
               p: 0,
               overflowWrap: 'anywhere',
+              // The configured HTML draws inside this box and nowhere else: nothing in it is placed or
+              // painted over the title or the buttons, and what is wider than the dialog scrolls.
+              contain: 'paint',
+              overflowX: 'auto',
+              '& img': { maxWidth: '100%', height: 'auto' },
               typography: 'body1',
               color: 'text.secondary',
               // Not the browser's blues, which the configured colours may hide.

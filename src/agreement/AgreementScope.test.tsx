@@ -144,7 +144,7 @@ describe('AgreementScope', () => {
     }
   });
 
-  test('links: web addresses open outside the app, every other link does nothing', async () => {
+  test('links: web addresses open outside the app, every other link is only its text', async () => {
     const { platform } = renderAgreementScope(
       notice(
         '<p><a href="https://example.org/privacy">web</a> <a href="javascript:alert(1)">script</a> ' +
@@ -153,10 +153,18 @@ describe('AgreementScope', () => {
       ),
     );
     const dialog = await screen.findByRole('dialog', { name: 'Bemerken' });
-    for (const name of ['web', 'script', 'intent', 'relative', 'plain', 'bold web']) {
+    for (const name of ['web', 'bold web']) {
       // fireEvent answers false when the app kept the page from following the link.
       expect(fireEvent.click(within(dialog).getByText(name))).toBe(false);
     }
+    // The rest are not links at all, only their text.
+    expect(
+      within(dialog)
+        .getAllByRole('link')
+        .map((link) => link.textContent),
+    ).toEqual(['web', 'bold web']);
+    for (const name of ['script', 'intent', 'relative', 'plain'])
+      fireEvent.click(within(dialog).getByText(name));
     await settle();
     expect(platform.urls.opened).toEqual(['https://example.org/privacy', 'http://example.org/']);
   });

@@ -92,6 +92,28 @@ describe('launchNoticeHtml', () => {
     );
   });
 
+  test.each([
+    [
+      'a link made to cover the dialog',
+      '<a href="https://example.org/" style="position: fixed; inset: 0; z-index: 9999" class="MuiButton-root" id="root">more</a>',
+      '<a href="https://example.org/">more</a>',
+    ],
+    ['styled text', '<p style="font-size: 1e308px" class="x">Hello</p>', '<p>Hello</p>'],
+    [
+      'a link with a user name and password',
+      '<a href="https://user:pass@example.org/">sign in</a>',
+      '<span>sign in</span>',
+    ],
+    [
+      'a link that names another host first',
+      '<a href="https://bank.example@elsewhere.example/">bank</a>',
+      '<span>bank</span>',
+    ],
+    ['a relative link', '<a href="/privacy">privacy</a>', '<span>privacy</span>'],
+  ])('draws inside its box: %s', (_case, fragment, expected) => {
+    expect(launchNoticeHtml({ title: 't', text: encodeNoticeText(fragment) })).toBe(expected);
+  });
+
   test('a body that is not Base64 fails clearly', () => {
     expect(() => launchNoticeHtml({ title: 't', text: 'not base64!' })).toThrow('not standard Base64');
   });
@@ -101,6 +123,8 @@ describe('webLinkAddress', () => {
   test.each([
     ['https://example.org/a?b=1', 'https://example.org/a?b=1'],
     ['  http://example.org ', 'http://example.org/'],
+    ['https://user:pass@example.org/', null],
+    ['https://example.org@evil.example/', null],
     ['javascript:alert(1)', null],
     ['JAVASCRIPT:alert(1)', null],
     ['intent://scan/#Intent;scheme=zxing;end', null],
