@@ -6,10 +6,15 @@ import path from 'node:path';
 import sharp from 'sharp';
 import { build, createLogger } from 'vite';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { readPictureSize } from './pictureRenders';
 import {
+  createScreenPicturer,
   createThumbnailer,
+  galleryPictureSizes,
   listGalleryPictures,
+  renderScreenPictures,
   renderThumbnails,
+  screenPictureMiddleware,
   thumbnailMiddleware,
   thumbnailsPlugin,
 } from './vite-thumbnails';
@@ -40,6 +45,15 @@ async function twoFrameGif(): Promise<Buffer> {
     .toBuffer();
 }
 
+/** A 300 × 100 JPEG, red left and blue right, stored on its side: EXIF orientation 6 turns it upright. */
+async function sideways(): Promise<Buffer> {
+  return sharp({ create: { width: 300, height: 100, channels: 3, background: RED } })
+    .composite([{ input: await solid(150, 100, BLUE), left: 150, top: 0 }])
+    .jpeg()
+    .withMetadata({ orientation: 6 })
+    .toBuffer();
+}
+
 async function pixel(image: Buffer, x: number, y: number, page = 0) {
   const { data, info } = await sharp(image, { page }).raw().toBuffer({ resolveWithObject: true });
   const i = (y * info.width + x) * info.channels;
@@ -64,6 +78,7 @@ beforeAll(async () => {
   await writeFile(path.join(assetsDir, G, 'broken.jpg'), 'this is not a picture');
   await writeFile(path.join(assetsDir, G, 'cut.png'), png.subarray(0, Math.floor(png.length / 2)));
   await writeFile(path.join(assetsDir, G, 'notes.txt'), 'not a picture either');
+  await writeFile(path.join(assetsDir, G, 'turned.jpg'), await sideways());
   await writeFile(path.join(assetsDir, G, '100%.png'), png);
   await writeFile(path.join(assetsDir, 'downloaded_assets/link/deeper/card.png'), png);
   await writeFile(path.join(assetsDir, 'downloaded_assets/header.jpg'), png);
@@ -71,7 +86,10 @@ beforeAll(async () => {
     path.join(dir, 'index.html'),
     '<!doctype html><html><body><script type="module" src="./main.js"></script></body></html>',
   );
-  await writeFile(path.join(dir, 'main.js'), 'document.body.dataset.ready = "1";');
+  await writeFile(
+    path.join(dir, 'main.js'),
+    'document.body.dataset.sizes = JSON.stringify(__PICTURE_SIZES__);',
+  );
 });
 
 afterAll(async () => {
@@ -108,8 +126,62 @@ describe('renderThumbnails', () => {
   test.each([
     ['not a picture', () => Promise.resolve(Buffer.from('nope'))],
     ['a picture cut short', async () => (await stripes()).subarray(0, 200)],
-  ] as const)('rejects %s', async (_, input) => {
+  ] as const)('rejects %s, as the screen-sized copies do', async (_, input) => {
     await expect(renderThumbnails(await input())).rejects.toThrow();
+    await expect(renderScreenPictures(await input())).rejects.toThrow();
+  });
+});
+
+describe('renderScreenPictures', () => {
+  test('keeps the whole picture and its shape at each long side, never past its own size', async () => {
+    const copies = await renderScreenPictures(await stripes());
+    const sizes = await Promise.all(
+      [...copies].map(async ([side, data]) => {
+        const { format, width, height } = await sharp(data).metadata();
+        return { side, format, width, height };
+      }),
+    );
+    expect(sizes).toEqual([
+      { side: 1280, format: 'webp', width: 1280, height: 427 },
+      { side: 2400, format: 'webp', width: 1800, height: 600 },
+    ]);
+    const small = copies.get(1280);
+    if (!small) throw new Error('no 1280 px copy');
+    for (const [x, colour] of [
+      [20, RED],
+      [640, GREEN],
+      [1260, BLUE],
+    ] as const)
+      expect(near(await pixel(small, x, 200), colour)).toBe(true);
+  });
+
+  test('turns a photo upright by its EXIF orientation, as the browser shows it; so does its size', async () => {
+    const photo = await sideways();
+    expect(await readPictureSize(photo)).toEqual({ width: 100, height: 300 });
+    const copy = (await renderScreenPictures(photo)).get(1280);
+    if (!copy) throw new Error('no 1280 px copy');
+    expect(await sharp(copy).metadata()).toMatchObject({ width: 100, height: 300 });
+    // Orientation 6 turns the left (red) half to the top.
+    expect(near(await pixel(copy, 50, 40), RED)).toBe(true);
+    expect(near(await pixel(copy, 50, 260), BLUE)).toBe(true);
+  });
+
+  test('keeps a two-frame GIF animated, each frame its own size', async () => {
+    const data = (await renderScreenPictures(await twoFrameGif())).get(2400);
+    if (!data) throw new Error('no 2400 px copy');
+    const meta = await sharp(data, { animated: true }).metadata();
+    expect(meta).toMatchObject({ format: 'webp', pages: 2, width: 300, pageHeight: 400 });
+  });
+});
+
+test('the sizes given to the app: every gallery picture whose header reads, upright', async () => {
+  expect(await galleryPictureSizes(assetsDir, () => undefined)).toEqual({
+    // The picture cut short still has its header: the viewer learns it is broken from its missing copy.
+    [`${G}/cut.png`]: [1800, 600],
+    [`${G}/moving.gif`]: [300, 400],
+    [`${G}/stripes.png`]: [1800, 600],
+    [`${G}/turned.jpg`]: [100, 300],
+    'downloaded_assets/link/deeper/card.png': [1800, 600],
   });
 });
 
@@ -120,26 +192,45 @@ test('lists the pictures of the gallery folders only, and warns about unusable n
     `${G}/cut.png`,
     `${G}/moving.gif`,
     `${G}/stripes.png`,
+    `${G}/turned.jpg`,
     'downloaded_assets/link/deeper/card.png',
   ]);
   expect(warnings).toEqual([expect.stringContaining('100%.png')]);
   expect(await listGalleryPictures(path.join(dir, 'missing'), () => undefined)).toEqual([]);
 });
 
-test('a picture that cannot be decoded is skipped with one warning, however often it is asked for', async () => {
-  const warnings: string[] = [];
-  const thumbnailer = createThumbnailer(assetsDir, (m) => warnings.push(m));
-  for (let i = 0; i < 2; i += 1) {
-    expect(await thumbnailer.thumbnails(`${G}/broken.jpg`)).toBeNull();
-    expect(await thumbnailer.thumbnails(`${G}/cut.png`)).toBeNull();
-  }
-  expect(await thumbnailer.thumbnails(`${G}/gone.png`)).toBeNull();
-  expect(await thumbnailer.thumbnails(`${G}/stripes.png`)).not.toBeNull();
-  expect(warnings).toHaveLength(2);
-  expect(warnings.join('\n')).toMatch(/broken\.jpg[\s\S]*cut\.png/);
-});
+test.each([
+  [
+    'thumbnails',
+    (warn: (m: string) => void) => {
+      const thumbnailer = createThumbnailer(assetsDir, warn);
+      return (p: string) => thumbnailer.thumbnails(p);
+    },
+  ],
+  [
+    'screen pictures',
+    (warn: (m: string) => void) => {
+      const picturer = createScreenPicturer(assetsDir, warn);
+      return (p: string) => picturer.render(p);
+    },
+  ],
+] as const)(
+  'a picture that cannot be decoded has no %s, with one warning however often it is asked for',
+  async (_, rendererOf) => {
+    const warnings: string[] = [];
+    const render = rendererOf((m) => warnings.push(m));
+    for (let i = 0; i < 2; i += 1) {
+      expect(await render(`${G}/broken.jpg`)).toBeNull();
+      expect(await render(`${G}/cut.png`)).toBeNull();
+    }
+    expect(await render(`${G}/gone.png`)).toBeNull();
+    expect(await render(`${G}/stripes.png`)).not.toBeNull();
+    expect(warnings).toHaveLength(2);
+    expect(warnings.join('\n')).toMatch(/broken\.jpg[\s\S]*cut\.png/);
+  },
+);
 
-test('vite build emits the thumbnails and survives a broken picture', async () => {
+test('vite build emits the thumbnails, the screen-sized copies and the sizes, and survives a broken picture', async () => {
   const outDir = path.join(dir, 'dist');
   const warnings: string[] = [];
   const logger = createLogger('warn', { allowClearScreen: false });
@@ -165,17 +256,40 @@ test('vite build emits the thumbnails and survives a broken picture', async () =
   expect(files.some((f) => f.includes('header.jpg'))).toBe(false);
   const gif = await readFile(path.join(outDir, `thumbnails/544/${G}/moving.gif.webp`));
   expect((await sharp(gif, { animated: true }).metadata()).pages).toBe(2);
-  expect(warnings.filter((w) => w.includes('cannot be decoded'))).toHaveLength(2);
+
+  const screen = (await readdir(path.join(outDir, 'screen'), { recursive: true })).map((f) =>
+    f.split(path.sep).join('/'),
+  );
+  for (const side of [1280, 2400]) {
+    for (const name of [`${G}/stripes.png`, `${G}/moving.gif`, `${G}/turned.jpg`])
+      expect(screen).toContain(`${side}/${name}.webp`);
+    expect(screen.filter((f) => /broken|cut/.test(f))).toEqual([]);
+  }
+  const large = await readFile(path.join(outDir, `screen/2400/${G}/stripes.png.webp`));
+  expect(await sharp(large).metadata()).toMatchObject({ width: 1800, height: 600 });
+
+  const scripts = (await readdir(path.join(outDir, 'assets'))).filter((f) => f.endsWith('.js'));
+  const code = (await Promise.all(scripts.map((f) => readFile(path.join(outDir, 'assets', f), 'utf8')))).join(
+    '',
+  );
+  expect(code).toContain(`"${G}/stripes.png":[1800,600]`);
+  expect(code).toContain(`"${G}/turned.jpg":[100,300]`);
+  expect(warnings.filter((w) => w.includes('cannot be decoded'))).toHaveLength(4);
 });
 
 describe('dev server middleware', () => {
   type Reply = { status: number; type: string | undefined; body: Buffer | undefined; passed: boolean };
 
   async function request(url: string, base = '/'): Promise<Reply> {
-    const middleware = thumbnailMiddleware(
-      createThumbnailer(assetsDir, () => undefined),
-      base,
-    );
+    const middleware = url.includes('/screen/')
+      ? screenPictureMiddleware(
+          createScreenPicturer(assetsDir, () => undefined),
+          base,
+        )
+      : thumbnailMiddleware(
+          createThumbnailer(assetsDir, () => undefined),
+          base,
+        );
     return new Promise((resolve, reject) => {
       const headers = new Map<string, string>();
       const res = {
@@ -209,6 +323,12 @@ describe('dev server middleware', () => {
     expect(await sharp(reply.body).metadata()).toMatchObject({ width: 544, height: 544 });
   });
 
+  test('serves a screen-sized WebP copy under the base', async () => {
+    const reply = await request(`/app/screen/1280/${G}/stripes.png.webp`, '/app/');
+    expect(reply).toMatchObject({ status: 200, type: 'image/webp' });
+    expect(await sharp(reply.body).metadata()).toMatchObject({ width: 1280, height: 427 });
+  });
+
   test.each([
     ['an undecodable picture', `/thumbnails/256/${G}/broken.jpg.webp`],
     ['a missing picture', `/thumbnails/256/${G}/gone.png.webp`],
@@ -219,6 +339,9 @@ describe('dev server middleware', () => {
     ['an encoded slash', `/thumbnails/256/downloaded_assets%2f..%2f..%2fpackage.json.webp`],
     ['a malformed escape', `/thumbnails/256/${G}/%E0%A4%A.png.webp`],
     ['a picture outside the galleries', '/thumbnails/256/downloaded_assets/header.jpg.webp'],
+    ['a picture cut short, as a screen-sized copy', `/screen/2400/${G}/cut.png.webp`],
+    ['a screen side that is not built', `/screen/1000/${G}/stripes.png.webp`],
+    ['a screen copy outside the galleries', '/screen/2400/downloaded_assets/header.jpg.webp'],
   ] as const)('answers 404 for %s', async (_, url) => {
     expect(await request(url)).toMatchObject({ status: 404, passed: false });
   });

@@ -1,51 +1,47 @@
-// Build-time thumbnails of the gallery pictures: square crops at the grid's widths, so the
-// grid decodes about the pixels it shows instead of full phone-sized pictures.
-// `vite build` writes them as assets; the dev server makes them on first request.
-import { readdir, readFile, stat } from 'node:fs/promises';
-import type { IncomingMessage, ServerResponse } from 'node:http';
+// Build-time copies of the gallery pictures: square thumbnails at the grid's widths, so the grid
+// decodes about the pixels it shows, and screen-sized copies for the viewer, so a 24-megapixel photo
+// is decoded whole only when a zoom needs its pixels. The pictures' sizes go to the app too, so the
+// viewer lays a page out before its picture arrives.
+// `vite build` writes the copies as assets; the dev server makes them on first request.
+import { readdir } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
-import sharp from 'sharp';
 import type { Plugin } from 'vite';
 import {
   ASSET_ROOT,
   checkAssetPath,
   hasThumbnails,
-  THUMBNAIL_WIDTHS,
+  screenPicturePath,
   thumbnailPath,
-  type ThumbnailWidth,
-} from '../src/platform/assets/assetPaths';
+} from '../src/platform/assets/assetPaths.ts';
+import type { PictureSizes } from '../src/platform/assets/pictureSizes.ts';
+import { readPictureSize } from './pictureRenders.ts';
+import {
+  copyMiddleware,
+  createScreenPicturer,
+  createThumbnailer,
+  screenRoute,
+  thumbnailRoute,
+} from './pictureServing.ts';
+
+export {
+  renderScreenPictures,
+  renderThumbnails,
+  type ScreenPictures,
+  type Thumbnails,
+} from './pictureRenders.ts';
+export {
+  createScreenPicturer,
+  createThumbnailer,
+  screenPictureMiddleware,
+  thumbnailMiddleware,
+  type Renderer,
+  type Thumbnailer,
+} from './pictureServing.ts';
 
 export interface ThumbnailsOptions {
   /** The folder served as the site's public folder; default `$APP_ASSETS` or "assets". */
   readonly assetsDir?: string;
-}
-
-export type Thumbnails = ReadonlyMap<ThumbnailWidth, Buffer>;
-
-/**
- * Square WebP thumbnails (cover, centred) of one picture at every width. Animated pictures
- * stay animated. Throws when the picture cannot be decoded or is cut short.
- */
-export async function renderThumbnails(input: Buffer): Promise<Thumbnails> {
-  const meta = await sharp(input, { failOn: 'truncated' }).metadata();
-  const animated = (meta.pages ?? 1) > 1;
-  const source = sharp(input, { animated, failOn: 'truncated' });
-  // A picture smaller than a width is not blown up: the browser scales it the same, and the file
-  // stays the size of what it holds. (Its short side is the same whichever way it is turned.)
-  const shortSide = Math.min(meta.width, meta.pageHeight ?? meta.height);
-  const rendered = await Promise.all(
-    THUMBNAIL_WIDTHS.map(async (width) => {
-      const side = Math.min(width, shortSide);
-      const data = await source
-        .clone()
-        .resize(side, side, { fit: 'cover', position: 'centre' })
-        .webp({ quality: animated ? 72 : 78, effort: 4 })
-        .toBuffer();
-      return [width, data] as const;
-    }),
-  );
-  return new Map(rendered);
 }
 
 const PICTURE = /\.(jpe?g|png|gif|webp)$/i;
@@ -91,81 +87,21 @@ function isSafe(assetPath: string): boolean {
   }
 }
 
-export interface Thumbnailer {
-  /** The thumbnails of an asset, or null (after one warning) when it cannot be read or decoded. */
-  thumbnails(assetPath: string): Promise<Thumbnails | null>;
-}
-
-/** Makes thumbnails on demand and keeps them in memory until the picture's file changes. */
-export function createThumbnailer(assetsDir: string, warn: (message: string) => void): Thumbnailer {
-  const root = path.resolve(assetsDir);
-  const cache = new Map<string, { stamp: string; result: Promise<Thumbnails | null> }>();
-  return {
-    async thumbnails(assetPath) {
-      const file = path.resolve(root, ...checkAssetPath(assetPath).split('/'));
-      if (!file.startsWith(root + path.sep)) return null;
-      let stamp;
-      try {
-        const info = await stat(file);
-        if (!info.isFile()) return null;
-        stamp = `${info.mtimeMs}:${info.size}`;
-      } catch {
-        return null;
-      }
-      const cached = cache.get(assetPath);
-      if (cached?.stamp === stamp) return cached.result;
-      const result = readFile(file)
-        .then(renderThumbnails)
-        .catch((error: unknown) => {
-          warn(`thumbnails: skipped ${assetPath}, it cannot be decoded (${(error as Error).message})`);
-          return null;
-        });
-      cache.set(assetPath, { stamp, result });
-      return result;
-    },
-  };
-}
-
-/** The asset path in the part of a thumbnail URL after "thumbnails/", or null when it names none. */
-function parseThumbnailUrl(rest: string): { width: ThumbnailWidth; assetPath: string } | null {
-  const match = /^(\d+)\/(.+)\.webp$/.exec(rest);
-  const width = THUMBNAIL_WIDTHS.find((w) => String(w) === match?.[1]);
-  if (!match?.[2] || width === undefined) return null;
-  try {
-    const assetPath = decodeURIComponent(match[2]);
-    return hasThumbnails(assetPath) ? { width, assetPath } : null;
-  } catch {
-    // A malformed escape or a path outside the picture folder names no thumbnail.
-    return null;
-  }
-}
-
-/** Answers `<base>thumbnails/<width>/<asset path>.webp`; other requests pass on. */
-export function thumbnailMiddleware(thumbnailer: Thumbnailer, base: string) {
-  const prefix = `${base}thumbnails/`;
-  const serve = async (rest: string, res: ServerResponse): Promise<void> => {
-    const wanted = parseThumbnailUrl(rest);
-    const data = wanted && (await thumbnailer.thumbnails(wanted.assetPath))?.get(wanted.width);
-    if (!data) {
-      res.statusCode = 404;
-      res.setHeader('Content-Type', 'text/plain; charset=utf-8');
-      res.end('Not found');
-      return;
-    }
-    res.statusCode = 200;
-    res.setHeader('Content-Type', 'image/webp');
-    res.setHeader('Content-Length', data.length);
-    res.setHeader('Cache-Control', 'no-cache');
-    res.end(data);
-  };
-  return (req: IncomingMessage, res: ServerResponse, next: (error?: unknown) => void): void => {
-    const pathname = (req.url ?? '').split('?')[0] ?? '';
-    if (pathname.startsWith(prefix) && (req.method === 'GET' || req.method === 'HEAD')) {
-      serve(pathname.slice(prefix.length), res).catch(next);
-    } else {
-      next();
-    }
-  };
+/**
+ * The upright sizes of the gallery's pictures, read from their headers, for the app's
+ * `__PICTURE_SIZES__`. A picture whose header cannot be read has none (the viewer measures it itself).
+ */
+export async function galleryPictureSizes(
+  assetsDir: string,
+  warn: (message: string) => void,
+): Promise<PictureSizes> {
+  const pictures = await listGalleryPictures(assetsDir, warn);
+  const sizes: Record<string, readonly [number, number]> = {};
+  await eachWithLimit(pictures, Math.min(8, availableParallelism()), async (assetPath) => {
+    const size = await readPictureSize(path.join(assetsDir, ...assetPath.split('/')));
+    if (size) sizes[assetPath] = [size.width, size.height];
+  });
+  return Object.fromEntries(Object.entries(sizes).sort(([a], [b]) => (a < b ? -1 : 1)));
 }
 
 async function eachWithLimit<T>(
@@ -180,6 +116,10 @@ async function eachWithLimit<T>(
   await Promise.all(Array.from({ length: Math.max(1, limit) }, worker));
 }
 
+function assetsDirOf(root: string | undefined, options: ThumbnailsOptions): string {
+  return path.resolve(root ?? process.cwd(), options.assetsDir ?? process.env.APP_ASSETS ?? 'assets');
+}
+
 export function thumbnailsPlugin(options: ThumbnailsOptions = {}): Plugin {
   let assetsDir = '';
   let base = '/';
@@ -188,8 +128,18 @@ export function thumbnailsPlugin(options: ThumbnailsOptions = {}): Plugin {
   };
   return {
     name: 'app-thumbnails',
+    async config(config, { command }) {
+      // Read once as the build or the dev server starts: a picture added to a running dev server has
+      // no size until it restarts, and the viewer measures that one by decoding it. A build names the
+      // pictures it skips once, as it writes their copies.
+      const sizes = await galleryPictureSizes(
+        assetsDirOf(config.root, options),
+        command === 'build' ? () => undefined : warn,
+      );
+      return { define: { __PICTURE_SIZES__: JSON.stringify(sizes) } };
+    },
     configResolved(config) {
-      assetsDir = path.resolve(config.root, options.assetsDir ?? process.env.APP_ASSETS ?? 'assets');
+      assetsDir = assetsDirOf(config.root, options);
       // A relative base ("./") is served from the root by the dev server.
       base = config.base.startsWith('/') ? config.base : '/';
       warn = (message) => {
@@ -197,16 +147,28 @@ export function thumbnailsPlugin(options: ThumbnailsOptions = {}): Plugin {
       };
     },
     configureServer(server) {
-      server.middlewares.use(thumbnailMiddleware(createThumbnailer(assetsDir, warn), base));
+      server.middlewares.use(
+        copyMiddleware(
+          [
+            thumbnailRoute(createThumbnailer(assetsDir, warn)),
+            screenRoute(createScreenPicturer(assetsDir, warn)),
+          ],
+          base,
+        ),
+      );
     },
     async generateBundle() {
       if (this.environment.config.consumer !== 'client') return;
-      const thumbnailer = createThumbnailer(assetsDir, warn);
       const pictures = await listGalleryPictures(assetsDir, warn);
+      // Made one picture at a time per lane and emitted at once: nothing is kept for the whole build.
+      const thumbnailer = createThumbnailer(assetsDir, warn, false);
+      const picturer = createScreenPicturer(assetsDir, warn, false);
       await eachWithLimit(pictures, Math.min(4, availableParallelism()), async (assetPath) => {
-        const thumbnails = await thumbnailer.thumbnails(assetPath);
-        for (const [width, source] of thumbnails ?? []) {
+        for (const [width, source] of (await thumbnailer.thumbnails(assetPath)) ?? []) {
           this.emitFile({ type: 'asset', fileName: thumbnailPath(width, assetPath), source });
+        }
+        for (const [side, source] of (await picturer.render(assetPath)) ?? []) {
+          this.emitFile({ type: 'asset', fileName: screenPicturePath(side, assetPath), source });
         }
       });
     },

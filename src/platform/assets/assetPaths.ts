@@ -1,4 +1,5 @@
-// Where bundled pictures and their build-time thumbnails live, relative to the asset folder.
+// Where bundled pictures and their build-time thumbnails and screen-sized copies live, relative to the
+// asset folder.
 // Shared by the app (to build URLs) and the build tooling (to write the files), so both agree.
 
 /** The folder of bundled pictures inside the asset folder. */
@@ -11,6 +12,21 @@ export const ASSET_ROOT = 'downloaded_assets/';
  */
 export const THUMBNAIL_WIDTHS = [256, 544, 832, 1216] as const;
 export type ThumbnailWidth = (typeof THUMBNAIL_WIDTHS)[number];
+
+/**
+ * Long sides, in device pixels, of the screen-sized copies the viewer shows at rest: a portrait phone's
+ * width for a landscape photo (~412 CSS px at 2.6×, about 1,100 pixels), and a phone's long side at
+ * its density (~915 CSS px at 2.6×, about 2,400 pixels). The full picture is fetched only when a zoom
+ * needs more pixels than these hold.
+ */
+export const SCREEN_PICTURE_SIDES = [1280, 2400] as const;
+export type ScreenPictureSide = (typeof SCREEN_PICTURE_SIDES)[number];
+
+/** A picture's size in pixels (upright, as it is shown). */
+export interface PictureSize {
+  readonly width: number;
+  readonly height: number;
+}
 
 const PICTURE_EXTENSION = /\.(jpe?g|png|gif|webp)$/i;
 
@@ -51,4 +67,24 @@ export function hasThumbnails(path: string): boolean {
 /** The thumbnail's path relative to the built site's root, e.g. "thumbnails/544/downloaded_assets/g/a.jpg.webp". */
 export function thumbnailPath(width: ThumbnailWidth, assetPath: string): string {
   return `thumbnails/${width}/${checkAssetPath(assetPath)}.webp`;
+}
+
+/** Whether the build writes screen-sized copies of this asset: the same pictures that have thumbnails. */
+export const hasScreenPictures = hasThumbnails;
+
+/** The screen-sized copy's path relative to the built site's root, e.g. "screen/2400/downloaded_assets/g/a.jpg.webp". */
+export function screenPicturePath(side: ScreenPictureSide, assetPath: string): string {
+  return `screen/${side}/${checkAssetPath(assetPath)}.webp`;
+}
+
+/**
+ * The size of the copy with long side `side` of a picture of `size`: its shape kept, never larger than
+ * the picture. The build writes it at exactly this size, so the app knows it without decoding it.
+ */
+export function screenPictureSize(size: PictureSize, side: number): PictureSize {
+  const scale = Math.min(1, side / Math.max(size.width, size.height));
+  return {
+    width: Math.max(1, Math.round(size.width * scale)),
+    height: Math.max(1, Math.round(size.height * scale)),
+  };
 }
