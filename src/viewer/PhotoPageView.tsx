@@ -10,10 +10,10 @@ import { useService, useServices } from '../framework/ServicesContext';
 import { useFrameSlots } from '../framework/slots';
 import { useAppModel } from '../framework/useAppModel';
 import { muiThemesKey } from '../shell/keys';
-import { assetUrl } from '../platform/assets/assetUrls';
 import { CropCubit } from './crop/CropCubit';
 import { createCropEngine, type CropEngine } from './crop/CropEngine';
 import { PhotoSwipePager } from './pager/PhotoSwipePager';
+import { ViewerPictures } from './pager/ViewerPictures';
 import { PhotoPageViewState } from './PhotoPageViewState';
 import { preloadableLazy } from '../framework/preloadableLazy';
 import { useViewerReactions } from './useViewerReactions';
@@ -35,7 +35,17 @@ export interface PhotoPageViewProps {
 const cropScreenCode = preloadableLazy(() => import('./crop/CropScreen').then((m) => m.CropScreen));
 const LazyCropScreen = cropScreenCode.Component;
 
-const photoUrl = (photo: Photo) => assetUrl(photo.image);
+/** The viewer's pictures, for as long as it is open. */
+function useViewerPictures(photos: readonly Photo[]): ViewerPictures {
+  const [pictures] = useState(() => new ViewerPictures(photos));
+  useEffect(
+    () => () => {
+      pictures.dispose();
+    },
+    [pictures],
+  );
+  return pictures;
+}
 
 /** The progress indicator over the photos; it only turns, so its frames stay off the page's thread. */
 function Centered() {
@@ -46,7 +56,7 @@ function Centered() {
   );
 }
 
-/** One crop engine per viewer, started on the first crop and ended with the viewer. */
+/** One crop engine per viewer, started on the first crop and ended with the viewer (its worker sooner, when idle). */
 function useCropEngine(): () => CropEngine {
   const [holder] = useState(() => ({ engine: undefined as CropEngine | undefined }));
   useEffect(
@@ -56,7 +66,15 @@ function useCropEngine(): () => CropEngine {
     },
     [holder],
   );
-  return useMemo(() => () => (holder.engine ??= createCropEngine()), [holder]);
+  return useMemo(
+    () => () => {
+      // Each use starts the worker again if it ended while idle, the crop screen's first one included.
+      const engine = (holder.engine ??= createCropEngine());
+      engine.warmUp();
+      return engine;
+    },
+    [holder],
+  );
 }
 
 /** The longest the app bar and the controls wait for the first photo to stand in its place. */
@@ -98,6 +116,7 @@ function PhotoPageViewBody({
   const cropCubit = useScopedCubit(() => new CropCubit(platform));
   const setWallpaperCubit = useScopedCubit(() => new SetWallpaperCubit(platform));
   const cropEngine = useCropEngine();
+  const pictures = useViewerPictures(photos);
   const { _currentPage, _showControls } = useCubitState(viewState);
   const cropState = useCubitState(cropCubit);
   const [chromeReady, markChromeReady] = useChromeReady();
@@ -110,8 +129,8 @@ function PhotoPageViewBody({
   }, [chromeReady]);
 
   const scope = useMemo<ViewerScopeValue>(
-    () => ({ cropCubit, setWallpaperCubit, viewState, cropEngine }),
-    [cropCubit, setWallpaperCubit, viewState, cropEngine],
+    () => ({ cropCubit, setWallpaperCubit, viewState, cropEngine, pictures }),
+    [cropCubit, setWallpaperCubit, viewState, cropEngine, pictures],
   );
   const photo = photos[_currentPage] ?? photos[0];
   const cropping = cropState.kind === 'ImageCropping';
@@ -150,7 +169,7 @@ function PhotoPageViewBody({
               initialIndex={initialIndex}
               heroTag={heroTag}
               state={viewState}
-              urlOf={photoUrl}
+              pictures={pictures}
               colors={colors}
               onOpened={markChromeReady}
             />

@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { CropCubit } from './crop/CropCubit';
 import type { CropEngine } from './crop/CropEngine';
+import type { ViewerPictures } from './pager/ViewerPictures';
 import type { PhotoPageViewState } from './PhotoPageViewState';
 import type { SetWallpaperCubit } from './wallpaper/SetWallpaperCubit';
 
@@ -11,6 +12,8 @@ export interface ViewerScopeValue {
   readonly viewState: PhotoPageViewState;
   /** Cuts the crops; lives as long as the viewer, so a crop outlives the crop screen that asked for it. */
   readonly cropEngine: () => CropEngine;
+  /** The pages' pictures: what each shows, and whether it can be shown, shared or cropped at all. */
+  readonly pictures: ViewerPictures;
 }
 
 export const ViewerScopeContext = createContext<ViewerScopeValue | null>(null);

@@ -2,8 +2,6 @@ import { Suspense } from 'react';
 import type { GalleryModel } from '../config/models/GalleryModel';
 import type { Photo } from '../config/models/Photo';
 import { Route } from '../framework/navigator/Route';
-import { assetUrl } from '../platform/assets/assetUrls';
-import { decodeWithImageElement } from './pager/PhotoDecoder';
 import { preloadableLazy } from '../framework/preloadableLazy';
 import { ViewerBoundary } from './ViewerBoundary';
 import { ViewerPlaceholder } from './ViewerPlaceholder';
@@ -35,11 +33,14 @@ export function prefetchViewer(): void {
 export function photoViewerRoute({ model, photos, index, heroTag }: PhotoViewerRouteArgs): Route {
   const initialIndex = Math.min(Math.max(0, Math.trunc(index)), Math.max(0, photos.length - 1));
   const first = photos[initialIndex];
-  // The photo the viewer opens on is fetched and decoded from the tap on, while the page is built; the
-  // viewer's own decode then finds it ready. A failure shows there, on the photo's page.
+  // The file the viewer shows of that photo at rest is fetched and decoded from the tap on, while the
+  // page is built; the viewer's own decode then finds it ready. A failure shows there, on the photo's
+  // page. (The sizes that pick the file come with the viewer's code, not with the start-up script.)
   if (first)
-    Promise.resolve(first.image)
-      .then((path) => decodeWithImageElement(assetUrl(path)))
+    import('./pager/ViewerPictures')
+      .then(({ restingUrlOf, decodeWithImageElement, deviceScreen }) =>
+        decodeWithImageElement(restingUrlOf(first, deviceScreen())),
+      )
       .catch(() => undefined);
   return new Route({
     kind: 'page',

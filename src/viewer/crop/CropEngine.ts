@@ -3,6 +3,8 @@ import { cutAndEncode, pageCanvasSurface, type CropJob } from './cutAndEncode';
 
 /** Cuts and encodes crops: in a worker where OffscreenCanvas exists, else on the page's thread. */
 export interface CropEngine {
+  /** Starts the worker ahead of the crops to come, if none is running. */
+  warmUp(): void;
   /**
    * Starts decoding the picture in `bytes` for the crops of it to come, so a crop only draws and encodes;
    * the answer forgets it again.
@@ -14,39 +16,65 @@ export interface CropEngine {
 }
 
 function workerEngine(): CropEngine {
-  const worker = new Worker(new URL('./cropWorker.ts', import.meta.url), { type: 'module', name: 'crop' });
+  let worker: Worker | undefined;
   const waiting = new Map<number, { resolve: (bytes: Uint8Array) => void; reject: (error: Error) => void }>();
   let nextId = 1;
   const sources = new WeakMap<Uint8Array, number>();
   let nextSource = 1;
-  const send = (message: CropRequest | PictureRequest) => {
-    worker.postMessage(message);
-  };
+  let prepared = 0;
   const failAll = (error: Error) => {
     for (const pending of waiting.values()) pending.reject(error);
     waiting.clear();
   };
-  worker.onmessage = (event: MessageEvent<CropReply>) => {
-    const reply = event.data;
-    const pending = waiting.get(reply.id);
-    if (!pending) return;
-    waiting.delete(reply.id);
-    if ('bytes' in reply) pending.resolve(reply.bytes);
-    else pending.reject(new Error(reply.error));
+  // A full-resolution picture decoded in the worker is tens of megabytes, and a worker's memory is
+  // given back only when it ends: once no crop runs and no picture waits for one, it is ended, and
+  // the next crop screen starts another.
+  const endIfIdle = () => {
+    if (worker && waiting.size === 0 && prepared === 0) {
+      worker.terminate();
+      worker = undefined;
+    }
   };
-  worker.onerror = (event) => {
-    event.preventDefault();
-    failAll(new Error(`The crop worker failed: ${event.message}`));
+  const start = (): Worker => {
+    if (worker) return worker;
+    const started = new Worker(new URL('./cropWorker.ts', import.meta.url), { type: 'module', name: 'crop' });
+    started.onmessage = (event: MessageEvent<CropReply>) => {
+      const reply = event.data;
+      const pending = waiting.get(reply.id);
+      if (!pending) return;
+      waiting.delete(reply.id);
+      if ('bytes' in reply) pending.resolve(reply.bytes);
+      else pending.reject(new Error(reply.error));
+      endIfIdle();
+    };
+    started.onerror = (event) => {
+      event.preventDefault();
+      failAll(new Error(`The crop worker failed: ${event.message}`));
+    };
+    worker = started;
+    return started;
+  };
+  const send = (message: CropRequest | PictureRequest) => {
+    start().postMessage(message);
   };
   return {
+    warmUp() {
+      start();
+    },
     prepare(bytes) {
       const source = nextSource++;
       sources.set(bytes, source);
+      prepared++;
       // Copied, not transferred: the crop screen shows them, and every crop sends them along too.
       send({ kind: 'decode', source, bytes });
+      let forgotten = false;
       return () => {
+        if (forgotten) return;
+        forgotten = true;
+        prepared--;
         if (sources.get(bytes) === source) sources.delete(bytes);
-        send({ kind: 'forget', source });
+        worker?.postMessage({ kind: 'forget', source } satisfies PictureRequest);
+        endIfIdle();
       };
     },
     crop(job) {
@@ -58,7 +86,8 @@ function workerEngine(): CropEngine {
       });
     },
     dispose() {
-      worker.terminate();
+      worker?.terminate();
+      worker = undefined;
       failAll(new Error('The viewer closed before the crop was done'));
     },
   };
@@ -66,6 +95,7 @@ function workerEngine(): CropEngine {
 
 function pageThreadEngine(): CropEngine {
   return {
+    warmUp: () => undefined,
     prepare: () => () => undefined,
     crop: (job) => cutAndEncode(job, pageCanvasSurface),
     dispose: () => undefined,

@@ -8,7 +8,6 @@ describe('PhotoDecoder', () => {
     const settled: number[] = [];
     const decoder = new PhotoDecoder(
       (i) => `photo-${i}`,
-      (i) => settled.push(i),
       (url) => {
         asked.push(url);
         return url === 'photo-1'
@@ -16,6 +15,7 @@ describe('PhotoDecoder', () => {
           : Promise.resolve({ width: 1080, height: 1920 });
       },
     );
+    decoder.subscribe((i) => settled.push(i));
     expect(decoder.get(0)).toEqual({ status: 'pending' });
     await Promise.all([decoder.load(0), decoder.load(0), decoder.load(1)]);
     await decoder.load(0);
@@ -28,11 +28,8 @@ describe('PhotoDecoder', () => {
   test('a decode that ends after the viewer closed tells nobody', async () => {
     const settled: number[] = [];
     let finish: (size: { width: number; height: number }) => void = () => undefined;
-    const decoder = new PhotoDecoder(
-      String,
-      (i) => settled.push(i),
-      () => new Promise((resolve) => (finish = resolve)),
-    );
+    const decoder = new PhotoDecoder(String, () => new Promise((resolve) => (finish = resolve)));
+    decoder.subscribe((i) => settled.push(i));
     void decoder.load(3);
     decoder.dispose();
     finish({ width: 1, height: 1 });

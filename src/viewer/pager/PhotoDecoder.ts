@@ -18,18 +18,26 @@ export const decodeWithImageElement: DecodePicture = async (url) => {
 
 /**
  * Decodes the viewer's photos on demand, each once, and tells when one is done, so a page shows its
- * photo only when it can be drawn whole, and its error form when it cannot be decoded.
+ * error form when its picture cannot be decoded, and the share and wallpaper controls refuse it.
  */
 export class PhotoDecoder {
   private readonly outcomes = new Map<number, DecodedPhoto>();
   private readonly running = new Map<number, Promise<DecodedPhoto>>();
+  private readonly listeners = new Set<(index: number) => void>();
   private disposed = false;
 
   constructor(
     private readonly urlOf: (index: number) => string,
-    private readonly onSettled: (index: number) => void,
     private readonly decode: DecodePicture = decodeWithImageElement,
   ) {}
+
+  /** Tells `listener` of each outcome from now on, until the answer is called or the decoder is disposed. */
+  subscribe(listener: (index: number) => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
 
   get(index: number): DecodedPhoto {
     return this.outcomes.get(index) ?? { status: 'pending' };
@@ -50,7 +58,7 @@ export class PhotoDecoder {
       }
       this.running.delete(index);
       this.outcomes.set(index, outcome);
-      if (!this.disposed) this.onSettled(index);
+      if (!this.disposed) for (const listener of [...this.listeners]) listener(index);
       return outcome;
     })();
     this.running.set(index, run);
@@ -59,5 +67,6 @@ export class PhotoDecoder {
 
   dispose(): void {
     this.disposed = true;
+    this.listeners.clear();
   }
 }

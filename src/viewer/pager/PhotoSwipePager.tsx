@@ -3,17 +3,20 @@ import './PhotoSwipePager.css';
 import PhotoSwipe, { type Point } from 'photoswipe';
 import { memo, useEffect, useRef, type CSSProperties } from 'react';
 import type { Photo } from '../../config/models/Photo';
+import { useServices } from '../../framework/ServicesContext';
 import type { PhotoPageViewState } from '../PhotoPageViewState';
-import { PhotoDecoder } from './PhotoDecoder';
+import { showPicturesOnPages } from './photoSwipePictures';
 import { containedScale, coveredScale, maximumScale, slideDataFor } from './photoSwipeSlides';
 import { scaleStateOf, twoScaleStateCycle, type PhotoViewScaleState } from './ScaleStateController';
+import type { ViewerPictures } from './ViewerPictures';
 
 export interface PhotoSwipePagerProps {
   readonly photos: readonly Photo[];
   readonly initialIndex: number;
   readonly heroTag: string;
   readonly state: PhotoPageViewState;
-  readonly urlOf: (photo: Photo) => string;
+  /** The pages' files and whether each can be shown; owned by the viewer. */
+  readonly pictures: ViewerPictures;
   /** Background behind the photos, and the colours of the loading and error forms. */
   readonly colors: { readonly background: string; readonly error: string; readonly accent: string };
   /** Told once the first photo stands in its place (its opening animation over, or none shown). */
@@ -23,10 +26,13 @@ export interface PhotoSwipePagerProps {
 const zoomAnimationMs = 333;
 
 /** The thumbnail the viewer was opened from, if it is still on screen. */
-function thumbnailOf(heroTag: string): HTMLElement | null {
+function thumbnailOf(heroTag: string): HTMLImageElement | null {
   const tile = document.querySelector<HTMLElement>(`[data-hero-tag="${CSS.escape(heroTag)}"]`);
-  return tile?.querySelector<HTMLElement>('img') ?? null;
+  return tile?.querySelector('img') ?? null;
 }
+
+const errorText = (error: unknown) =>
+  error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 
 /** Tears PhotoSwipe down at once, even in the middle of its opening animation (where `destroy` alone would wait). */
 function tearDown(pswp: PhotoSwipe): void {
@@ -45,40 +51,42 @@ export const PhotoSwipePager = memo(function PhotoSwipePager({
   initialIndex,
   heroTag,
   state,
-  urlOf,
+  pictures,
   colors,
   onOpened,
 }: PhotoSwipePagerProps) {
+  const { logs } = useServices().platform;
   const containerRef = useRef<HTMLDivElement>(null);
-  const setup = useRef({ photos, initialIndex, heroTag, urlOf, onOpened });
-  setup.current = { photos, initialIndex, heroTag, urlOf, onOpened };
+  const setup = useRef({ photos, initialIndex, heroTag, pictures, logs, onOpened });
+  setup.current = { photos, initialIndex, heroTag, pictures, logs, onOpened };
 
   useEffect(() => {
     const container = containerRef.current;
     if (!container) return;
     // PhotoSwipe is built once per state holder; the other inputs are read as they are at that moment.
-    const { photos, initialIndex, heroTag, urlOf } = setup.current;
+    const { photos, initialIndex, heroTag, pictures, logs } = setup.current;
     let pswp: PhotoSwipe | undefined;
+    let stopPictures: (() => void) | undefined;
     let doubleTapPoint: Point | undefined;
-    const decoder = new PhotoDecoder(
-      (index) => {
-        const photo = photos[index];
-        if (!photo) throw new RangeError(`No photo at ${index}`);
-        return urlOf(photo);
-      },
-      (index) => {
-        if (pswp && !pswp.isDestroying) pswp.refreshSlideContent(index);
-      },
-    );
+    const stopDecodes = pictures.decoder.subscribe((index) => {
+      if (!pswp || pswp.isDestroying) return;
+      // A page laid out at its measured size already shows its picture: only a loading form gives way
+      // to the photo, and a page whose picture failed to the error form.
+      if (pictures.picture(index).size && pictures.outcome(index).status !== 'failed') return;
+      pswp.refreshSlideContent(index);
+    });
 
     const slideData = (index: number) => {
       const photo = photos[index];
       if (!photo) return {};
-      const decoded = decoder.get(index);
-      if (decoded.status === 'pending') void decoder.load(index);
-      const data = slideDataFor(decoded, urlOf(photo), photo.name);
+      const decoded = pictures.outcome(index);
+      if (decoded.status === 'pending') void pictures.decoder.load(index);
+      const data = slideDataFor(pictures.picture(index), pictures.restingLevel(index), decoded, photo.name);
       const thumb = index === initialIndex ? thumbnailOf(heroTag) : null;
-      return thumb && decoded.status === 'ready' ? { ...data, element: thumb, thumbCropped: true } : data;
+      if (!thumb || data.src === undefined) return data;
+      // The tile's own picture, already decoded, stands in while the photo's file arrives.
+      const shown = thumb.complete && thumb.naturalWidth > 0 ? thumb.currentSrc : '';
+      return { ...data, element: thumb, thumbCropped: true, thumbnail: shown || data.thumbnail };
     };
 
     const zoomTo = (scaleState: PhotoViewScaleState) => {
@@ -107,8 +115,10 @@ export const PhotoSwipePager = memo(function PhotoSwipePager({
     });
 
     const open = async () => {
-      // The first photo is decoded before the viewer shows, so it never appears half drawn.
-      const first = await decoder.load(initialIndex);
+      // A photo the build measured opens at once, its thumbnail flying in while its file arrives; one it
+      // did not measure is decoded first, so it is laid out at its size and never appears half drawn.
+      const measured = pictures.picture(initialIndex).size !== undefined;
+      const first = measured ? pictures.outcome(initialIndex) : await pictures.decoder.load(initialIndex);
       if (!containerRef.current) return;
       const toggle = () => {
         state.toggleControls();
@@ -145,12 +155,23 @@ export const PhotoSwipePager = memo(function PhotoSwipePager({
         arrowNext: false,
         preload: [1, 2],
         zoomAnimationDuration: zoomAnimationMs,
-        showHideAnimationType: first.status === 'ready' && thumbnailOf(heroTag) ? 'zoom' : 'none',
+        showHideAnimationType:
+          first.status !== 'failed' && (measured || first.status === 'ready') && thumbnailOf(heroTag)
+            ? 'zoom'
+            : 'none',
         showAnimationDuration: 300,
         getViewportSizeFn: () => ({ x: container.clientWidth, y: container.clientHeight }),
       });
       const instance = pswp;
       instance.addFilter('itemData', (_data, index) => slideData(index));
+      stopPictures = showPicturesOnPages(instance, pictures, {
+        pixelRatio: () => window.devicePixelRatio || 1,
+        onFailure: (url, error) => {
+          logs.debugPrint(
+            `The viewer kept a smaller picture, ${url} could not be shown: ${errorText(error)}`,
+          );
+        },
+      });
       instance.on('change', () => {
         state.onPageChanged(instance.currIndex);
         state.pageController.updatePosition(instance.currIndex);
@@ -192,7 +213,8 @@ export const PhotoSwipePager = memo(function PhotoSwipePager({
     return () => {
       resize.disconnect();
       stopFollowing();
-      decoder.dispose();
+      stopDecodes();
+      stopPictures?.();
       if (pswp) tearDown(pswp);
       pswp = undefined;
     };

@@ -1,0 +1,71 @@
+import type PhotoSwipe from 'photoswipe';
+import type { PhotoSwipeEventsMap } from 'photoswipe';
+import { brokenPicture, type ThumbnailPlaceholder } from './photoSwipeSlides';
+import { PictureSharpener } from './PictureSharpener';
+import type { ViewerPictures } from './ViewerPictures';
+
+export interface PicturesOnPagesDeps {
+  /** Device pixels per CSS pixel now. */
+  readonly pixelRatio: () => number;
+  /** A sharper file of a page could not be shown (the page keeps the one it has). */
+  readonly onFailure: (url: string, error: unknown) => void;
+}
+
+/** Draws the thumbnail whole inside the page's box, where the photo's middle will be. */
+function paintPlaceholder(element: HTMLElement, thumbnail: string): void {
+  // The grid's thumbnail is the photo's middle square: contained in the photo's box, it stands exactly
+  // where that part of the photo will, so the photo arriving over it does not move anything.
+  element.style.backgroundImage = `url("${thumbnail.replace(/["\\]/g, '\\$&')}")`;
+  element.style.backgroundPosition = 'center';
+  element.style.backgroundSize = 'contain';
+  element.style.backgroundRepeat = 'no-repeat';
+}
+
+function errorForm(): HTMLElement {
+  const holder = document.createElement('div');
+  holder.innerHTML = brokenPicture;
+  return holder.firstElementChild as HTMLElement;
+}
+
+/**
+ * Shows the viewer's pictures on PhotoSwipe's pages: each page's thumbnail while its file arrives, the
+ * level of detail its zoom needs (the full picture only past the screen-sized copy's pixels), the
+ * grid's error form where an image fails. Answers the teardown, which stops the loads still running.
+ */
+export function showPicturesOnPages(
+  pswp: PhotoSwipe,
+  pictures: ViewerPictures,
+  deps: PicturesOnPagesDeps,
+): () => void {
+  const sharpener = new PictureSharpener(deps.onFailure);
+  const restingUrl = (index: number) => {
+    const { levels } = pictures.picture(index);
+    return levels[pictures.restingLevel(index)]?.url ?? '';
+  };
+  const release = ({ content }: PhotoSwipeEventsMap['contentRemove']) => {
+    if (content.element instanceof HTMLImageElement)
+      sharpener.release(content.element, restingUrl(content.index));
+  };
+
+  pswp.on('slideLoad', ({ slide }) => {
+    const { thumbnail } = slide.data as ThumbnailPlaceholder;
+    const placeholder = slide.content.placeholder?.element;
+    if (thumbnail && placeholder) paintPlaceholder(placeholder, thumbnail);
+  });
+  pswp.on('imageSizeChange', ({ content, width, height }) => {
+    const image = content.element;
+    if (!(image instanceof HTMLImageElement) || !pictures.picture(content.index).size) return;
+    sharpener.update(
+      image,
+      pictures.picture(content.index).levels,
+      Math.max(width, height) * deps.pixelRatio(),
+      pictures.restingLevel(content.index),
+    );
+  });
+  pswp.on('contentRemove', release);
+  pswp.on('contentDestroy', release);
+  pswp.addFilter('contentErrorElement', errorForm);
+  return () => {
+    sharpener.dispose();
+  };
+}
