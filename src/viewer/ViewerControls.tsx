@@ -5,6 +5,7 @@ import Fab from '@mui/material/Fab';
 import type { Photo } from '../config/models/Photo';
 import type { PhotoPageViewState } from './PhotoPageViewState';
 import { ShareButton } from './share/ShareButton';
+import { useViewerScope } from './ViewerScope';
 import { SetWallpaperButton } from './wallpaper/SetWallpaperButton';
 import { insetPlus } from '../ui/safeArea';
 
@@ -28,6 +29,7 @@ export const ViewerControls = memo(function ViewerControls({
   setWallpaperEnabled,
   aboveNavigationBar,
 }: ViewerControlsProps) {
+  const { pictures } = useViewerScope();
   return (
     <Box
       sx={{
@@ -55,7 +57,9 @@ export const ViewerControls = memo(function ViewerControls({
       >
         <ZoomOutMapIcon />
       </Fab>
-      {shareEnabled ? <ShareButton photos={photos} pageController={state.pageController} /> : null}
+      {shareEnabled ? (
+        <ShareButton photos={photos} pageController={state.pageController} pictures={pictures} />
+      ) : null}
       {setWallpaperEnabled ? <SetWallpaperButton image={photo.image} /> : null}
     </Box>
   );

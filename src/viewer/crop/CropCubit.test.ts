@@ -47,6 +47,23 @@ describe('CropCubit', () => {
     expect(platform.logs.debug[0]).toContain(error.message);
   });
 
+  test('a picture the viewer could not decode is refused with the reason: nothing is read, no crop screen', async () => {
+    const { platform, cubit, states } = world();
+    let read = false;
+    platform.files.readAsset = () => {
+      read = true;
+      return Promise.resolve(new Uint8Array([1]));
+    };
+    await cubit.loadImage(image, platform.files, () => Promise.resolve(true));
+    expect(states).toEqual([
+      { kind: 'CropLoading' },
+      { kind: 'CroppingError', message: 'This picture could not be loaded.' },
+    ]);
+    expect(read).toBe(false);
+    expect(platform.files.written.size).toBe(0);
+    expect(platform.logs.debug).toEqual([`Not cropped, the picture could not be decoded: ${image}`]);
+  });
+
   test('the close control returns to the photo view and writes nothing', async () => {
     const { platform, cubit, kinds } = world();
     await cubit.loadImage(image, platform.files);

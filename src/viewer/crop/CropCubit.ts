@@ -59,11 +59,25 @@ export class CropCubit extends Cubit<CropState> {
     return asked;
   }
 
-  async loadImage(image: string, bundle: AssetBundle): Promise<void> {
+  /**
+   * Opens the crop screen on `image`. `isBroken` says whether the viewer could not decode the picture:
+   * such a picture is refused before anything is read, with the reason, and no crop screen opens.
+   */
+  async loadImage(
+    image: string,
+    bundle: AssetBundle,
+    isBroken: () => Promise<boolean> = () => Promise.resolve(false),
+  ): Promise<void> {
     this.emit(cropLoading);
+    const screen = this.askScreen();
+    if (await isBroken()) {
+      this.emit(croppingError(cropErrorTexts.broken));
+      this.deps.logs.debugPrint(`Not cropped, the picture could not be decoded: ${image}`);
+      return;
+    }
     let bytes: Uint8Array;
     try {
-      [bytes, this.screen] = await Promise.all([bundle.readAsset(image), this.askScreen()]);
+      [bytes, this.screen] = await Promise.all([bundle.readAsset(image), screen]);
     } catch (error) {
       this.emit(croppingError(error instanceof SocketError ? cropErrorTexts.socket : cropErrorTexts.other));
       this.deps.logs.debugPrint(errorText(error));

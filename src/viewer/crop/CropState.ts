@@ -1,3 +1,5 @@
+import { brokenPictureMessage } from '../brokenPicture';
+
 /** Where the crop flow stands; the viewer draws the photo view, the progress indicator or the crop screen from it. */
 export type CropState =
   | { readonly kind: 'CropInitial' }
@@ -24,4 +26,5 @@ export function croppingError(message: string): CropState {
 export const cropErrorTexts = Object.freeze({
   socket: 'Could not download the wallpaper. Please, check the internet connection.',
   other: 'An error has occurred while trying to set wallpaper.',
+  broken: brokenPictureMessage,
 });

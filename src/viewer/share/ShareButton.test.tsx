@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import type { Photo } from '../../config/models/Photo';
 import { PageController } from '../pager/PageController';
+import type { DecodedPhoto } from '../pager/PhotoDecoder';
 import { renderInViewerRoute } from '../testing/viewerWorld';
 import { ShareButton } from './ShareButton';
 
@@ -12,10 +13,23 @@ const photos: Photo[] = [
   { image: `${folder}/file_1702755382907.jpg`, name: '08', description: '', fileName: '08.jpg' },
 ];
 
-function renderButton(position: number | undefined) {
+const decodedWell = {
+  outcome: () => ({ status: 'ready', width: 1, height: 1 }) as const,
+  isBroken: () => Promise.resolve(false),
+};
+
+function renderButton(
+  position: number | undefined,
+  pictures: {
+    outcome: (index: number) => DecodedPhoto;
+    isBroken: (index: number) => Promise<boolean>;
+  } = decodedWell,
+) {
   const controller = new PageController(0);
   controller.updatePosition(position);
-  return renderInViewerRoute(() => <ShareButton photos={photos} pageController={controller} />);
+  return renderInViewerRoute(() => (
+    <ShareButton photos={photos} pageController={controller} pictures={pictures} />
+  ));
 }
 
 describe('ShareButton', () => {
@@ -51,6 +65,35 @@ describe('ShareButton', () => {
     expect(screen.queryByRole('dialog', { name: 'Sharing' })).not.toBeInTheDocument();
     expect(world.messages).toEqual([]);
     expect(world.platform.logs.debug).toEqual(['share failed']);
+  });
+
+  test.each([
+    ['known to be broken: at once, without the wait box', 'failed', Promise.resolve(true)],
+    ['found broken by its decode, still running at the press', 'pending', Promise.resolve(true)],
+  ] as const)('a picture that could not be decoded is not shared, %s', async (_, status, broken) => {
+    let asked = 0;
+    const world = renderButton(0, {
+      outcome: () => ({ status }),
+      isBroken: () => {
+        asked++;
+        return broken;
+      },
+    });
+    let read = false;
+    world.platform.files.readAsset = () => {
+      read = true;
+      return Promise.resolve(new Uint8Array([1]));
+    };
+    await userEvent.click(screen.getByRole('button', { name: 'Share' }));
+    await waitFor(() => {
+      expect(world.messages).toEqual(['error: This picture could not be loaded.']);
+    });
+    expect(asked).toBe(status === 'failed' ? 0 : 1);
+    expect(read).toBe(false);
+    expect(world.platform.files.written.size).toBe(0);
+    expect(world.platform.share.files).toEqual([]);
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Sharing' })).not.toBeInTheDocument());
+    expect(world.navigator.top).toBe(world.page);
   });
 
   test('the wait box shows while the picture is read; backing out of it never closes the viewer', async () => {

@@ -1,27 +1,36 @@
 import ShareIcon from '@mui/icons-material/Share';
 import Fab from '@mui/material/Fab';
+import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
 import type { Photo } from '../../config/models/Photo';
 import { useNavigator } from '../../framework/navigator/NavigatorContext';
 import { Route } from '../../framework/navigator/Route';
 import { useServices } from '../../framework/ServicesContext';
 import { ShareMobileAlertDialog } from '../../shell/dialogs/ShareMobileAlertDialog';
+import { messengerKey } from '../../shell/messages/keys';
+import { messageLook } from '../../shell/messages/messageLook';
+import { brokenPictureMessage } from '../brokenPicture';
 import type { PageController } from '../pager/PageController';
+import type { ViewerPictures } from '../pager/ViewerPictures';
 import { assetFileName, ShareHelper } from '../ShareHelper';
 import { oneAtATimeKey } from '../../framework/OneAtATime';
 
 export interface ShareButtonProps {
   readonly photos: readonly Photo[];
   readonly pageController: PageController;
+  /** Whether each page's picture could be decoded: one that could not is not shared. */
+  readonly pictures: Pick<ViewerPictures, 'outcome' | 'isBroken'>;
 }
 
 /**
  * Shares the photo of the nearest page as a file under its asset name. The "Sharing" wait box shows
  * while the bytes are read and written, and is closed whatever happens; failures go to the debug log.
+ * A picture the viewer could not decode is not sent: a message at the bottom says why.
  */
-export function ShareButton({ photos, pageController }: ShareButtonProps) {
+export function ShareButton({ photos, pageController, pictures }: ShareButtonProps) {
   const services = useServices();
   const navigator = useNavigator();
+  const theme = useTheme();
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -30,8 +39,24 @@ export function ShareButton({ photos, pageController }: ShareButtonProps) {
     };
   }, []);
 
+  const refuse = (image: string) => {
+    services.platform.logs.debugPrint(`Not shared, the picture could not be decoded: ${image}`);
+    services.get(messengerKey).show({
+      text: brokenPictureMessage,
+      style: 'error',
+      look: messageLook(theme, 'error'),
+    });
+  };
+
   const share = async () => {
     const { files, share: sheet, logs } = services.platform;
+    const index = pageController.roundedPage();
+    const photo = photos[index];
+    // Known to be broken: refused at once, without the wait box.
+    if (photo && pictures.outcome(index).status === 'failed') {
+      refuse(photo.image);
+      return;
+    }
     // The wait box is closed by this very route, not by "whatever is on top": the user may have backed
     // out of it, and the viewer must not be closed in its place.
     const dialog = new Route({
@@ -41,8 +66,12 @@ export function ShareButton({ photos, pageController }: ShareButtonProps) {
     });
     void navigator.push(dialog);
     try {
-      const photo = photos[pageController.roundedPage()];
-      if (!photo) throw new RangeError(`No photo at page ${pageController.roundedPage()}`);
+      if (!photo) throw new RangeError(`No photo at page ${index}`);
+      // Still being decoded: its outcome decides, while the wait box shows.
+      if (await pictures.isBroken(index)) {
+        refuse(photo.image);
+        return;
+      }
       const bytes = await files.readAsset(photo.image);
       if (shown.current)
         await new ShareHelper({ files, share: sheet }).shareImage(bytes, assetFileName(photo.image));

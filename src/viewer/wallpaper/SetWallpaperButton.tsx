@@ -8,10 +8,13 @@ export interface SetWallpaperButtonProps {
   readonly image: string;
 }
 
-/** "SET AS WALLPAPER": loads the shown photo into the crop screen. The icon stands right of the label. */
+/**
+ * "SET AS WALLPAPER": loads the shown photo into the crop screen, or says why not when its picture could
+ * not be decoded. The icon stands right of the label.
+ */
 export function SetWallpaperButton({ image }: SetWallpaperButtonProps) {
   const { platform } = useServices();
-  const { cropCubit } = useViewerScope();
+  const { cropCubit, pictures, viewState } = useViewerScope();
   return (
     <Fab
       variant="extended"
@@ -20,7 +23,9 @@ export function SetWallpaperButton({ image }: SetWallpaperButtonProps) {
       // Laid out right to left whatever the app's direction, so the icon stays right of the label on a
       // right-to-left device too (reversing the row would flip it there).
       dir="rtl"
-      onClick={() => void cropCubit.loadImage(image, platform.files)}
+      onClick={() =>
+        void cropCubit.loadImage(image, platform.files, () => pictures.isBroken(viewState._currentPage))
+      }
       sx={{ cursor: 'pointer', whiteSpace: 'nowrap' }}
     >
       <WallpaperIcon sx={{ ml: 1 }} />
