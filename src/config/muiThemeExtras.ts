@@ -1,3 +1,4 @@
+import type { PaletteColor, PaletteColorOptions } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import type { ContrastPalette } from './contrastPalette';
 import type { TextStyleName } from './models/TextTheme';
@@ -61,5 +62,16 @@ declare module '@mui/material/styles' {
   }
   interface ThemeOptions {
     app?: AppThemeExtras;
+  }
+  interface Palette {
+    /**
+     * The scheme's primary colour with its on-primary, as configured, for fills of the primary colour
+     * (success messages). The palette's primary is the accent, moved for contrast with pages and dialogs.
+     * Absent from a plain library theme.
+     */
+    schemePrimary?: PaletteColor;
+  }
+  interface PaletteOptions {
+    schemePrimary?: PaletteColorOptions;
   }
 }

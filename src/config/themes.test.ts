@@ -159,8 +159,16 @@ describe('library theme of a dark scheme', () => {
     expect(theme.palette.text.secondary).toBe('rgba(255, 255, 255, 0.702)');
   });
 
+  test('fills of the primary colour keep the configured pair, also where the accent had to move', () => {
+    const deep = { ...dark, primary: 0xff3700b3, onPrimary: 0xffffffff };
+    const moved = muiThemeFromData(createGlobalThemeData(deep, { ...parseAppConfig(appJson).theme }));
+    expect(moved.palette.primary.main).not.toBe('#3700b3');
+    expect(moved.palette.schemePrimary).toMatchObject({ main: '#3700b3', contrastText: '#ffffff' });
+  });
+
   test('app bars keep the surface with the primary text colour on it; messages keep their fill as configured', () => {
     expect(appBar.colorPrimary).toEqual({ '--AppBar-background': '#1e1e1e', '--AppBar-color': '#eeeeee' });
+    expect(theme.components?.MuiAppBar?.defaultProps).toEqual({ enableColorOnDark: true });
     const snackbar = theme.components?.MuiSnackbarContent?.styleOverrides as Overrides;
     expect(snackbar.root).toEqual({ backgroundImage: 'none' });
     expect(snackbar.action).toMatchObject({ marginInlineStart: 'auto' });

@@ -152,6 +152,7 @@ export function muiThemeFromData(data: ThemeData, direction: Direction = 'ltr'):
         dark: extras.colors.primaryContainer,
         contrastText: toCssColor(extras.contrast.onAccent),
       },
+      schemePrimary: { main: toCssColor(scheme.primary), contrastText: toCssColor(scheme.onPrimary) },
       secondary: {
         main: toCssColor(scheme.secondary),
         dark: extras.colors.secondaryContainer,
@@ -170,6 +171,9 @@ export function muiThemeFromData(data: ThemeData, direction: Direction = 'ltr'):
     },
     components: {
       MuiAppBar: {
+        // In a dark theme the library otherwise draws app bars as plain dark paper, not in the theme's
+        // primary colour.
+        defaultProps: { enableColorOnDark: true },
         styleOverrides: {
           colorPrimary: {
             '--AppBar-background': extras.appBar.background,
