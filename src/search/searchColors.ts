@@ -4,7 +4,10 @@ import { toCssColor } from '../config/cssColor';
 export interface SchemeColors {
   readonly background: string;
   readonly onBackground: string;
-  /** The scheme's primary colour; a dark theme's primary colour of the library (its surface) differs. */
+  /**
+   * The scheme's primary colour (a dark theme's primary colour of the library, its surface, differs),
+   * made lighter or darker only where it would not read on the scheme's background.
+   */
   readonly primary: string;
 }
 
@@ -26,6 +29,6 @@ export function schemeColors(theme: Theme): SchemeColors {
   return {
     background: toCssColor(scheme.background),
     onBackground: app.colors.onBackground,
-    primary: toCssColor(scheme.primary),
+    primary: app.colors.accent,
   };
 }
