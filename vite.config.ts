@@ -29,7 +29,6 @@ export default defineConfig(({ mode }) => ({
       ? [sourceMapsAsidePlugin((outDir) => `${outDir}-sourcemaps`)]
       : [previewServicesPlugin()]),
   ],
-  publicDir: assetsDir,
   base: './',
   define: {
     // The simulated device (journal, settings, test ads) exists only in preview and test builds.

@@ -29,8 +29,6 @@ const outDir = `.e2e-build/${process.pid}`;
 process.env.CHROMIUM_PATH = chromium;
 process.env.E2E_PORT = String(await freePort());
 process.env.E2E_OUT_DIR = outDir;
-// The config's extensionless imports are fine for the bundling loader this build uses.
-process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
 
 function run(command, args) {
   const result = spawnSync(command, args, { stdio: 'inherit', env: process.env });

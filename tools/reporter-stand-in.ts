@@ -1,8 +1,8 @@
 import { createHmac } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { reporterRequestTimeoutMs } from '../src/adReporter/constants';
-import { reporterSettingHeader } from '../src/platform/simulated/reporterSetting';
+import { reporterRequestTimeoutMs } from '../src/adReporter/constants.ts';
+import { reporterSettingHeader } from '../src/platform/simulated/reporterSetting.ts';
 
 /**
  * A local stand-in of the ad-reporting service for the browser preview and the end-to-end tests.

@@ -46,24 +46,9 @@ function build(env: Readonly<Record<string, string>>, outDir: string): Run {
   return { status: run.status, stdout: run.stdout, stderr: run.stderr };
 }
 
-/*
- * The configuration and its own plugins import with file extensions, so Node can load them as they are;
- * the native-loader notice must name none of them. Files the build reaches elsewhere in the tree follow
- * as they are next changed, so the notice's lines about those do not count here.
- */
-const ownFile = /^(vite\.config\.ts|tools\/vite-(?!thumbnails\.)[\w-]+\.ts|src\/config\/.+)$/;
-const nativeLoaderNotice =
-  /^\(!\) Your Vite config uses features|^ {2}- import "[^"]+" without a file extension \(([^:]+):|^Set `VITE_CONFIG_NATIVE_IGNORE_WARNING/;
-
-/** The build's complaints, less the native-loader notice's lines about files not its own. */
+/** The build's complaints: every line it writes to its error output. */
 function ownComplaints(stderr: string): string[] {
-  return stderr
-    .split('\n')
-    .filter((line) => line.trim() !== '')
-    .filter((line) => {
-      const match = nativeLoaderNotice.exec(line);
-      return match === null || ownFile.test(match[1] ?? '');
-    });
+  return stderr.split('\n').filter((line) => line.trim() !== '');
 }
 
 describe('a configuration with several faults', () => {
