@@ -1,8 +1,18 @@
-// Takes a phone-sized screenshot of the running app: node tools/screenshot.mjs <url> <out.png> [waitMs]
+// Phone-sized screenshots of the running app.
+//   node tools/screenshot.mjs <url> <out.png> [waitMs]   one screenshot of the page at <url>
+//   node tools/screenshot.mjs --row <url> <folder>       the app's main screens, for the README:
+//                                                        dashboard, gallery, viewer, crop (WebP)
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
 import { chromium } from 'playwright-core';
+import sharp from 'sharp';
 import { findChromium } from '../e2e/browser.mjs';
 
-const [url = 'http://127.0.0.1:4173/', out = 'screenshot.png', wait = '1500'] = process.argv.slice(2);
+const args = process.argv.slice(2);
+const row = args[0] === '--row';
+const [url = 'http://127.0.0.1:4173/', out = row ? 'docs/screenshots' : 'screenshot.png', wait = '1500'] = row
+  ? args.slice(1)
+  : args;
 const executablePath = findChromium();
 if (!executablePath) {
   console.error('No Chromium found on PATH (or CHROMIUM_PATH).');
@@ -14,7 +24,7 @@ const browser = await chromium.launch({
 });
 const page = await browser.newPage({
   viewport: { width: 411, height: 914 },
-  deviceScaleFactor: 1,
+  deviceScaleFactor: row ? 2 : 1,
   isMobile: true,
   hasTouch: true,
 });
@@ -22,7 +32,49 @@ page.on('pageerror', (e) => console.error('pageerror:', e.message));
 page.on('console', (m) => {
   if (m.type() === 'error' || m.type() === 'warning') console.error(`console.${m.type()}:`, m.text());
 });
-await page.goto(url);
-await page.waitForTimeout(Number(wait));
-await page.screenshot({ path: out });
+
+/** Waits for what is moving to come to rest: entrances, fades, the photo's flight. */
+const settle = () => page.waitForTimeout(1200);
+
+async function screenRow(folder) {
+  mkdirSync(folder, { recursive: true });
+  const shots = [];
+  const shoot = async (name) => {
+    await settle();
+    const file = path.join(folder, `${name}.webp`);
+    await sharp(await page.screenshot())
+      .resize({ width: 411 })
+      .webp({ quality: 80 })
+      .toFile(file);
+    shots.push(file);
+  };
+  // The first-run notice is acknowledged, as after a first start; no interstitial gets in the way.
+  await page.addInitScript(() => {
+    localStorage.setItem('simulatedPrefs.launchNoticeShown', 'true');
+  });
+  const address = new URL(url);
+  address.searchParams.set('interstitialFill', 'none');
+  await page.goto(address.href);
+  await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
+  await shoot('1-dashboard');
+  await page.getByRole('button', { name: 'Open navigation menu' }).first().tap();
+  await page.getByRole('navigation').getByRole('button').nth(1).tap();
+  await page.getByRole('list', { name: 'Pictures' }).waitFor();
+  await shoot('2-gallery');
+  await page.getByRole('list', { name: 'Pictures' }).getByRole('button').nth(3).tap();
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).waitFor();
+  await shoot('3-viewer');
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  await page.getByRole('group', { name: 'Crop frame' }).waitFor();
+  await shoot('4-crop');
+  return shots;
+}
+
+if (row) {
+  console.log((await screenRow(out)).join('\n'));
+} else {
+  await page.goto(url);
+  await page.waitForTimeout(Number(wait));
+  await page.screenshot({ path: out });
+}
 await browser.close();
