@@ -19,10 +19,7 @@ export interface ContrastPalette {
   readonly dialog: Color;
   /** Text buttons, spinners, links and selection marks on pages and in dialogs. */
   readonly accent: Color;
-  /**
-   * Labels on a fill of the accent colour (success messages too): the configured on-primary while the
-   * accent is the scheme's primary.
-   */
+  /** Labels on a fill of the accent colour: the configured on-primary while the accent is the primary. */
   readonly onAccent: Color;
   /** Text of lesser weight (a dialog's message) on pages and in dialogs. */
   readonly secondaryText: Color;
