@@ -3,6 +3,7 @@
 // orientation, as the browser shows (and the crop decodes) the original.
 import sharp, { type Sharp } from 'sharp';
 import {
+  hasScreenPictureAt,
   SCREEN_PICTURE_SIDES,
   screenPictureSize,
   THUMBNAIL_WIDTHS,
@@ -69,14 +70,17 @@ export async function renderThumbnails(input: Buffer): Promise<Thumbnails> {
 }
 
 /**
- * The viewer's WebP copies of one picture, whole, at each screen side (`screenPictureSize`: its shape
- * kept, never larger than it). Animated pictures stay animated. Throws when the picture cannot be
- * decoded or is cut short: such a picture is shown as broken.
+ * The viewer's WebP copies of one picture, whole, at each screen side smaller than the picture
+ * (`screenPictureSize`: its shape kept). A picture no larger than a side needs no copy there: the viewer
+ * shows the picture itself, which holds no more pixels and loses nothing to a second encoding (its
+ * thumbnails tell whether it decodes). Animated pictures stay animated. Throws when a picture with
+ * copies to make cannot be decoded or is cut short.
  */
 export async function renderScreenPictures(input: Buffer): Promise<ScreenPictures> {
   const { source, animated, size } = await opened(input);
+  const sides = SCREEN_PICTURE_SIDES.filter((side) => hasScreenPictureAt(size, side));
   const rendered = await Promise.all(
-    SCREEN_PICTURE_SIDES.map(async (side) => {
+    sides.map(async (side) => {
       const { width, height } = screenPictureSize(size, side);
       const data = await source
         .clone()

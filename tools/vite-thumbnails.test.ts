@@ -39,16 +39,18 @@ async function stripes(): Promise<Buffer> {
     .toBuffer();
 }
 
-async function twoFrameGif(): Promise<Buffer> {
-  return sharp([await solid(300, 400, RED), await solid(300, 400, BLUE)], { join: { animated: true } })
+async function twoFrameGif(width = 300, height = 400): Promise<Buffer> {
+  return sharp([await solid(width, height, RED), await solid(width, height, BLUE)], {
+    join: { animated: true },
+  })
     .gif({ delay: [100, 100], loop: 0 })
     .toBuffer();
 }
 
-/** A 300 × 100 JPEG, red left and blue right, stored on its side: EXIF orientation 6 turns it upright. */
+/** A 3000 × 1000 JPEG, red left and blue right, stored on its side: EXIF orientation 6 turns it upright. */
 async function sideways(): Promise<Buffer> {
-  return sharp({ create: { width: 300, height: 100, channels: 3, background: RED } })
-    .composite([{ input: await solid(150, 100, BLUE), left: 150, top: 0 }])
+  return sharp({ create: { width: 3000, height: 1000, channels: 3, background: RED } })
+    .composite([{ input: await solid(1500, 1000, BLUE), left: 1500, top: 0 }])
     .jpeg()
     .withMetadata({ orientation: 6 })
     .toBuffer();
@@ -133,7 +135,7 @@ describe('renderThumbnails', () => {
 });
 
 describe('renderScreenPictures', () => {
-  test('keeps the whole picture and its shape at each long side, never past its own size', async () => {
+  test('keeps the whole picture and its shape, at each side smaller than the picture only', async () => {
     const copies = await renderScreenPictures(await stripes());
     const sizes = await Promise.all(
       [...copies].map(async ([side, data]) => {
@@ -141,10 +143,7 @@ describe('renderScreenPictures', () => {
         return { side, format, width, height };
       }),
     );
-    expect(sizes).toEqual([
-      { side: 1280, format: 'webp', width: 1280, height: 427 },
-      { side: 2400, format: 'webp', width: 1800, height: 600 },
-    ]);
+    expect(sizes).toEqual([{ side: 1280, format: 'webp', width: 1280, height: 427 }]);
     const small = copies.get(1280);
     if (!small) throw new Error('no 1280 px copy');
     for (const [x, colour] of [
@@ -155,22 +154,26 @@ describe('renderScreenPictures', () => {
       expect(near(await pixel(small, x, 200), colour)).toBe(true);
   });
 
+  test('makes none of a picture no larger than the smallest side: the viewer shows it itself', async () => {
+    expect((await renderScreenPictures(await twoFrameGif())).size).toBe(0);
+  });
+
   test('turns a photo upright by its EXIF orientation, as the browser shows it; so does its size', async () => {
     const photo = await sideways();
-    expect(await readPictureSize(photo)).toEqual({ width: 100, height: 300 });
+    expect(await readPictureSize(photo)).toEqual({ width: 1000, height: 3000 });
     const copy = (await renderScreenPictures(photo)).get(1280);
     if (!copy) throw new Error('no 1280 px copy');
-    expect(await sharp(copy).metadata()).toMatchObject({ width: 100, height: 300 });
+    expect(await sharp(copy).metadata()).toMatchObject({ width: 427, height: 1280 });
     // Orientation 6 turns the left (red) half to the top.
-    expect(near(await pixel(copy, 50, 40), RED)).toBe(true);
-    expect(near(await pixel(copy, 50, 260), BLUE)).toBe(true);
+    expect(near(await pixel(copy, 213, 300), RED)).toBe(true);
+    expect(near(await pixel(copy, 213, 1000), BLUE)).toBe(true);
   });
 
   test('keeps a two-frame GIF animated, each frame its own size', async () => {
-    const data = (await renderScreenPictures(await twoFrameGif())).get(2400);
-    if (!data) throw new Error('no 2400 px copy');
+    const data = (await renderScreenPictures(await twoFrameGif(1500, 2000))).get(1280);
+    if (!data) throw new Error('no 1280 px copy');
     const meta = await sharp(data, { animated: true }).metadata();
-    expect(meta).toMatchObject({ format: 'webp', pages: 2, width: 300, pageHeight: 400 });
+    expect(meta).toMatchObject({ format: 'webp', pages: 2, width: 960, pageHeight: 1280 });
   });
 });
 
@@ -180,7 +183,7 @@ test('the sizes given to the app: every gallery picture whose header reads, upri
     [`${G}/cut.png`]: [1800, 600],
     [`${G}/moving.gif`]: [300, 400],
     [`${G}/stripes.png`]: [1800, 600],
-    [`${G}/turned.jpg`]: [100, 300],
+    [`${G}/turned.jpg`]: [1000, 3000],
     'downloaded_assets/link/deeper/card.png': [1800, 600],
   });
 });
@@ -260,20 +263,25 @@ test('vite build emits the thumbnails, the screen-sized copies and the sizes, an
   const screen = (await readdir(path.join(outDir, 'screen'), { recursive: true })).map((f) =>
     f.split(path.sep).join('/'),
   );
-  for (const side of [1280, 2400]) {
-    for (const name of [`${G}/stripes.png`, `${G}/moving.gif`, `${G}/turned.jpg`])
-      expect(screen).toContain(`${side}/${name}.webp`);
-    expect(screen.filter((f) => /broken|cut/.test(f))).toEqual([]);
-  }
-  const large = await readFile(path.join(outDir, `screen/2400/${G}/stripes.png.webp`));
-  expect(await sharp(large).metadata()).toMatchObject({ width: 1800, height: 600 });
+  // Each picture larger than a side has its copy there; none is made of a picture that fails.
+  expect(screen.filter((f) => f.endsWith('.webp')).sort()).toEqual([
+    `1280/${G}/stripes.png.webp`,
+    `1280/${G}/turned.jpg.webp`,
+    '1280/downloaded_assets/link/deeper/card.png.webp',
+    `2400/${G}/turned.jpg.webp`,
+  ]);
+  const copy = await readFile(path.join(outDir, `screen/1280/${G}/stripes.png.webp`));
+  expect(await sharp(copy).metadata()).toMatchObject({ width: 1280, height: 427 });
 
   const scripts = (await readdir(path.join(outDir, 'assets'))).filter((f) => f.endsWith('.js'));
   const code = (await Promise.all(scripts.map((f) => readFile(path.join(outDir, 'assets', f), 'utf8')))).join(
     '',
   );
-  expect(code).toContain(`"${G}/stripes.png":[1800,600]`);
-  expect(code).toContain(`"${G}/turned.jpg":[100,300]`);
+  // The page's script holds the sizes as written (the minifier may spell the numbers its own way).
+  const sizeIn = (asset: string) =>
+    new RegExp(`"${asset.replace(/[.]/g, '\\.')}":\\[([^\\]]*)\\]`).exec(code)?.[1]?.split(',').map(Number);
+  expect(sizeIn(`${G}/stripes.png`)).toEqual([1800, 600]);
+  expect(sizeIn(`${G}/turned.jpg`)).toEqual([1000, 3000]);
   expect(warnings.filter((w) => w.includes('cannot be decoded'))).toHaveLength(4);
 });
 
@@ -339,9 +347,10 @@ describe('dev server middleware', () => {
     ['an encoded slash', `/thumbnails/256/downloaded_assets%2f..%2f..%2fpackage.json.webp`],
     ['a malformed escape', `/thumbnails/256/${G}/%E0%A4%A.png.webp`],
     ['a picture outside the galleries', '/thumbnails/256/downloaded_assets/header.jpg.webp'],
-    ['a picture cut short, as a screen-sized copy', `/screen/2400/${G}/cut.png.webp`],
+    ['a picture cut short, as a screen-sized copy', `/screen/1280/${G}/cut.png.webp`],
+    ['a side the picture is no larger than', `/screen/2400/${G}/stripes.png.webp`],
     ['a screen side that is not built', `/screen/1000/${G}/stripes.png.webp`],
-    ['a screen copy outside the galleries', '/screen/2400/downloaded_assets/header.jpg.webp'],
+    ['a screen copy outside the galleries', '/screen/1280/downloaded_assets/header.jpg.webp'],
   ] as const)('answers 404 for %s', async (_, url) => {
     expect(await request(url)).toMatchObject({ status: 404, passed: false });
   });

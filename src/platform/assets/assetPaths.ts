@@ -78,6 +78,14 @@ export function screenPicturePath(side: ScreenPictureSide, assetPath: string): s
 }
 
 /**
+ * Whether the build writes a copy with long side `side` of a picture of `size`: only where it is smaller
+ * than the picture (a picture no larger than a side is shown itself).
+ */
+export function hasScreenPictureAt(size: PictureSize, side: number): boolean {
+  return side < Math.max(size.width, size.height);
+}
+
+/**
  * The size of the copy with long side `side` of a picture of `size`: its shape kept, never larger than
  * the picture. The build writes it at exactly this size, so the app knows it without decoding it.
  */

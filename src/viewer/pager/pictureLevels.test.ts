@@ -27,17 +27,17 @@ describe('viewerPictureOf', () => {
       ],
     ],
     [
-      'a photo between the two sides: the larger copy is its own size, the photo adds nothing',
+      'a photo between the two sides: the small copy, then the photo itself',
       { width: 1000, height: 2000 },
       [
         [screen('file_1.jpg', 1280), 1280],
-        [screen('file_1.jpg', 2400), 2000],
+        [`/${photo}`, 2000],
       ],
     ],
     [
-      'a photo smaller than both sides: one copy of its own size',
+      'a photo no larger than either side: the photo itself, re-encoded nowhere',
       { width: 800, height: 600 },
-      [[screen('file_1.jpg', 1280), 800]],
+      [[`/${photo}`, 800]],
     ],
   ] as const)('%s', (_, size, levels) => {
     const picture = viewerPictureOf(photo, size);

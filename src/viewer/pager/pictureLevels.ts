@@ -1,4 +1,5 @@
 import {
+  hasScreenPictureAt,
   hasScreenPictures,
   hasThumbnails,
   SCREEN_PICTURE_SIDES,
@@ -34,8 +35,8 @@ export const enlargementTolerance = 1.05;
 const placeholderWidth = 544;
 
 /**
- * The files of a gallery picture: its screen-sized copies and the picture itself, when the build
- * measured it; otherwise (a picture the build did not measure, or one outside the galleries) only the
+ * The files of a gallery picture: its screen-sized copies (those smaller than it) and the picture
+ * itself, when the build measured it; otherwise (a picture the build did not measure, or one outside the galleries) only the
  * picture itself, whose size the viewer learns by decoding it.
  */
 export function viewerPictureOf(assetPath: string, size: PictureSize | undefined): ViewerPicture {
@@ -43,16 +44,13 @@ export function viewerPictureOf(assetPath: string, size: PictureSize | undefined
   const full = assetUrl(assetPath);
   if (!size || !hasScreenPictures(assetPath))
     return { size: undefined, levels: [{ url: full, longSide: Infinity }], thumbnail };
-  const levels: PictureLevel[] = [];
-  for (const side of SCREEN_PICTURE_SIDES) {
-    const copy = screenPictureSize(size, side);
-    const longSide = Math.max(copy.width, copy.height);
-    // A copy no larger than the one before holds nothing more: a small picture has one copy.
-    if (longSide > (levels.at(-1)?.longSide ?? 0))
-      levels.push({ url: screenPictureUrl(side, assetPath), longSide });
-  }
-  const fullSide = Math.max(size.width, size.height);
-  if (fullSide > (levels.at(-1)?.longSide ?? 0)) levels.push({ url: full, longSide: fullSide });
+  const levels: PictureLevel[] = SCREEN_PICTURE_SIDES.filter((side) => hasScreenPictureAt(size, side)).map(
+    (side) => {
+      const copy = screenPictureSize(size, side);
+      return { url: screenPictureUrl(side, assetPath), longSide: Math.max(copy.width, copy.height) };
+    },
+  );
+  levels.push({ url: full, longSide: Math.max(size.width, size.height) });
   return { size, levels, thumbnail };
 }
 
