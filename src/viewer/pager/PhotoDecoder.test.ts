@@ -6,15 +6,12 @@ describe('PhotoDecoder', () => {
   test('decodes each photo once and tells when it is ready or failed', async () => {
     const asked: string[] = [];
     const settled: number[] = [];
-    const decoder = new PhotoDecoder(
-      (i) => `photo-${i}`,
-      (url) => {
-        asked.push(url);
-        return url === 'photo-1'
-          ? Promise.reject(new Error('EncodingError'))
-          : Promise.resolve({ width: 1080, height: 1920 });
-      },
-    );
+    const decoder = new PhotoDecoder((i) => {
+      asked.push(`photo-${i}`);
+      return i === 1
+        ? Promise.reject(new Error('EncodingError'))
+        : Promise.resolve({ width: 1080, height: 1920 });
+    });
     decoder.subscribe((i) => settled.push(i));
     expect(decoder.get(0)).toEqual({ status: 'pending' });
     await Promise.all([decoder.load(0), decoder.load(0), decoder.load(1)]);
@@ -28,7 +25,7 @@ describe('PhotoDecoder', () => {
   test('a decode that ends after the viewer closed tells nobody', async () => {
     const settled: number[] = [];
     let finish: (size: { width: number; height: number }) => void = () => undefined;
-    const decoder = new PhotoDecoder(String, () => new Promise((resolve) => (finish = resolve)));
+    const decoder = new PhotoDecoder(() => new Promise((resolve) => (finish = resolve)));
     decoder.subscribe((i) => settled.push(i));
     void decoder.load(3);
     decoder.dispose();

@@ -26,10 +26,8 @@ export class PhotoDecoder {
   private readonly listeners = new Set<(index: number) => void>();
   private disposed = false;
 
-  constructor(
-    private readonly urlOf: (index: number) => string,
-    private readonly decode: DecodePicture = decodeWithImageElement,
-  ) {}
+  /** `decodePage` decodes what page `index` shows and answers its size; it rejects when it cannot. */
+  constructor(private readonly decodePage: (index: number) => Promise<{ width: number; height: number }>) {}
 
   /** Tells `listener` of each outcome from now on, until the answer is called or the decoder is disposed. */
   subscribe(listener: (index: number) => void): () => void {
@@ -52,7 +50,7 @@ export class PhotoDecoder {
     const run = (async (): Promise<DecodedPhoto> => {
       let outcome: DecodedPhoto;
       try {
-        outcome = { status: 'ready', ...(await this.decode(this.urlOf(index))) };
+        outcome = { status: 'ready', ...(await this.decodePage(index)) };
       } catch {
         outcome = { status: 'failed' };
       }

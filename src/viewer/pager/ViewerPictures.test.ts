@@ -19,15 +19,15 @@ afterEach(() => {
   vi.unstubAllEnvs();
 });
 
-/** The build wrote copies of every measured picture but the one cut short. */
-function world() {
+/** The build wrote copies and thumbnails of every picture but the one cut short, which misses `missing`. */
+function world(missing = '/') {
   const decoded: string[] = [];
   const pictures = new ViewerPictures(photos, {
     screen: () => ({ width: 1069, height: 2376 }),
     sizeOf: (path) => sizes[path],
     decode: (url) => {
       decoded.push(url);
-      return url.includes('cut.jpg') && url.includes('/screen/')
+      return url.includes('cut.jpg') && url.includes(missing)
         ? Promise.reject(new Error('404'))
         : Promise.resolve({ width: 1600, height: 2400 });
     },
@@ -36,29 +36,34 @@ function world() {
 }
 
 describe('ViewerPictures', () => {
-  test('a page is decoded from the copy it shows at rest, never from the full picture the build measured', async () => {
+  test('a page is decoded from the copy it shows at rest and its thumbnail, never from the full picture the build measured', async () => {
     const { pictures, decoded } = world();
     expect(await pictures.isBroken(0)).toBe(false);
-    expect(decoded).toEqual([`/screen/2400/${G}/large.jpg.webp`]);
+    expect(decoded).toEqual([`/screen/2400/${G}/large.jpg.webp`, `/thumbnails/544/${G}/large.jpg.webp`]);
     expect(pictures.restingLevel(0)).toBe(1);
   });
 
-  test('a picture whose copy the build could not make is broken, whatever its own file holds', async () => {
-    const { pictures, decoded } = world();
-    expect(await pictures.isBroken(1)).toBe(true);
-    expect(pictures.outcome(1)).toEqual({ status: 'failed' });
-    expect(decoded).toEqual([`/screen/1280/${G}/cut.jpg.webp`]);
-    expect(slideDataFor(pictures.picture(1), 0, pictures.outcome(1), 'cut')).toEqual({
-      html: brokenPicture,
-    });
-  });
+  test.each([
+    ['its copy', '/screen/'],
+    ['its thumbnail', '/thumbnails/'],
+  ])(
+    'a picture whose %s the build could not make is broken, whatever its own file holds',
+    async (_, missing) => {
+      const { pictures } = world(missing);
+      expect(await pictures.isBroken(1)).toBe(true);
+      expect(pictures.outcome(1)).toEqual({ status: 'failed' });
+      expect(slideDataFor(pictures.picture(1), 0, pictures.outcome(1), 'cut')).toEqual({
+        html: brokenPicture,
+      });
+    },
+  );
 
   test('a picture the build did not measure is decoded from its own file, and shown at its decoded size', async () => {
     const { pictures, decoded } = world();
     const picture = pictures.picture(2);
     expect(slideDataFor(picture, 0, pictures.outcome(2), 'x').html).toContain('role="progressbar"');
     expect(await pictures.isBroken(2)).toBe(false);
-    expect(decoded).toEqual([`/${G}/unmeasured.jpg`]);
+    expect(decoded).toEqual([`/${G}/unmeasured.jpg`, `/thumbnails/544/${G}/unmeasured.jpg.webp`]);
     expect(slideDataFor(picture, 0, pictures.outcome(2), 'x')).toMatchObject({
       src: `/${G}/unmeasured.jpg`,
       width: 1600,

@@ -33,8 +33,9 @@ export function restingUrlOf(
 
 /**
  * The pictures of one viewer: which files each page shows, and whether its picture can be shown at all,
- * from a decode of the file it shows at rest. A picture the build could not copy has no such file, so it
- * counts as broken however its own bytes look to the browser (a JPEG cut short decodes as a strip).
+ * from a decode of the file it shows at rest and of its thumbnail. A picture the build could not decode
+ * has no thumbnail nor copies, so it counts as broken however its own bytes look to the browser (a JPEG
+ * cut short decodes as a strip).
  */
 export class ViewerPictures {
   readonly decoder: PhotoDecoder;
@@ -48,10 +49,17 @@ export class ViewerPictures {
   ) {
     this.sizeOf = deps.sizeOf ?? pictureSizeOf;
     this.screen = deps.screen ?? deviceScreen;
-    this.decoder = new PhotoDecoder(
-      (index) => restingUrlOf(this.photoAt(index), this.screen(), this.sizeOf),
-      deps.decode ?? decodeWithImageElement,
-    );
+    const decode = deps.decode ?? decodeWithImageElement;
+    this.decoder = new PhotoDecoder(async (index) => {
+      const { thumbnail } = this.picture(index);
+      // The file shown at rest, and the thumbnail: the build makes one of a picture only when it can
+      // decode it whole, so a picture it could not is broken even where no copy of it is shown.
+      const [size] = await Promise.all([
+        decode(restingUrlOf(this.photoAt(index), this.screen(), this.sizeOf)),
+        thumbnail === undefined ? undefined : decode(thumbnail),
+      ]);
+      return size;
+    });
   }
 
   private photoAt(index: number): Photo {

@@ -47,6 +47,18 @@ export function showPicturesOnPages(
       sharpener.release(content.element, restingUrl(content.index));
   };
 
+  let stopped = false;
+  // A measured page is laid out at once, but its image is given its file only once the page's
+  // picture has been decoded (which fetched that file): a picture that turns out broken never shows
+  // what of it arrived, and none shows half drawn. Its thumbnail stands in meanwhile.
+  pswp.on('contentLoadImage', (event) => {
+    const { content } = event;
+    if (!pictures.picture(content.index).size || pictures.outcome(content.index).status !== 'pending') return;
+    event.preventDefault();
+    void pictures.decoder.load(content.index).then((outcome) => {
+      if (!stopped && outcome.status === 'ready' && content.element) content.loadImage(false);
+    });
+  });
   pswp.on('slideLoad', ({ slide }) => {
     const { thumbnail } = slide.data as ThumbnailPlaceholder;
     const placeholder = slide.content.placeholder?.element;
@@ -55,6 +67,7 @@ export function showPicturesOnPages(
   pswp.on('imageSizeChange', ({ content, width, height }) => {
     const image = content.element;
     if (!(image instanceof HTMLImageElement) || !pictures.picture(content.index).size) return;
+    if (pictures.outcome(content.index).status !== 'ready') return;
     sharpener.update(
       image,
       pictures.picture(content.index).levels,
@@ -66,6 +79,7 @@ export function showPicturesOnPages(
   pswp.on('contentDestroy', release);
   pswp.addFilter('contentErrorElement', errorForm);
   return () => {
+    stopped = true;
     sharpener.dispose();
   };
 }
