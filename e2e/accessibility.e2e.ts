@@ -241,8 +241,12 @@ test.describe('every screen reads well to a screen reader', () => {
   test('a picture that cannot be decoded, in the gallery, the viewer and the crop, and the crop failure', async ({
     page,
   }) => {
-    // Photo 09 and its thumbnails arrive as bytes that are no picture.
+    // Photo 09, its thumbnails and its screen-sized copies arrive as bytes that are no picture; so does
+    // the own file of a 1440 × 2560 photo, which only the crop reads (the viewer shows its copy).
     await page.route(/\/file_1702755382989\.jpg(\.webp)?$/, (route) =>
+      route.fulfill({ body: 'not a picture', contentType: 'image/jpeg' }),
+    );
+    await page.route(/\/file_1635168979808\.jpg$/, (route) =>
       route.fulfill({ body: 'not a picture', contentType: 'image/jpeg' }),
     );
     await openApp(page, 'interstitialFill=none');
@@ -256,6 +260,16 @@ test.describe('every screen reads well to a screen reader', () => {
     await expect(viewer.getByRole('img', { name: 'Picture could not be loaded' }).first()).toBeVisible();
     await expectAccessible(page, 'the viewer on a broken picture');
 
+    await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await expect(errorMessage(page, 'This picture could not be loaded.')).toBeVisible();
+    await expectAccessible(page, 'the message that a broken picture cannot be set');
+
+    await move(page, () => page.getByRole('button', { name: 'Back' }).first().click(), gallery);
+    await move(
+      page,
+      () => gallery.getByRole('button', { name: '98004_1577365197371', exact: true }).click(),
+      viewer,
+    );
     await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     const crop = cropOf(page);
     await expect(crop.getByRole('img', { name: 'Picture could not be loaded' })).toBeVisible();

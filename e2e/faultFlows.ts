@@ -136,6 +136,7 @@ export function consentIgnored(failedCall: { port: string; method: string }, lin
 // ---- files, wallpaper, share ----
 
 const cropFailure = 'An error has occurred while trying to set wallpaper.';
+const brokenPicture = 'This picture could not be loaded.';
 
 /** Without a place for files: sharing ends silently, cropping ends in the crop error message. */
 export const noTemporaryFiles: Flow = async ({ page }) => {
@@ -403,43 +404,29 @@ export const corruptPictures: Flow = async ({ page }) => {
   const viewer = viewerOf(page);
   await expect(viewer.getByRole('img', { name: 'Picture could not be loaded' }).first()).toBeVisible();
 
-  // Sharing sends the file as it is.
+  // Neither shared nor cropped: the reason at the bottom, and nothing read, written or offered.
   await viewer.getByRole('button', { name: 'Share' }).click();
-  const sheet = page.getByRole('dialog', { name: 'Share sheet' });
-  await expect(sheet).toContainText('file_1700000000002.jpg');
-  await page.mouse.click(200, 40);
-  await expect(sheet).toHaveCount(0);
-
-  // Cropping cannot cut what cannot be decoded: the crop error, back on the photo view.
+  await expect(errorMessage(page, brokenPicture)).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Share sheet' })).toHaveCount(0);
   await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-  const crop = cropOf(page);
-  await expect(crop.getByRole('img', { name: 'Picture could not be loaded' })).toBeVisible();
-  await crop.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-  await expect(errorMessage(page, cropFailure)).toBeVisible();
-  await expect(crop).toHaveCount(0);
+  await expect(errorMessage(page, brokenPicture)).toBeVisible();
+  await expect(cropOf(page)).toHaveCount(0);
+  expect(
+    (await journal(page)).filter((e) => ['shareFile', 'writeFile', 'readAsset'].includes(e.method)),
+  ).toEqual([]);
   await expect(viewer.getByRole('heading', { name: 'broken' })).toBeVisible();
   await back(page, galleryOf(page));
 };
 
-/** A picture cut short shows what arrived; the crop of it ends in a wallpaper or in the crop error. */
+/**
+ * A picture cut short is broken: the build could not copy it, so the viewer shows the error form, not
+ * the strip that arrived, and the crop is refused with the reason.
+ */
 export const truncatedPicture: Flow = async ({ page }) => {
   const viewer = await openViewer(page, 'truncated');
-  await expect(viewer.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+  await expect(viewer.getByRole('img', { name: 'Picture could not be loaded' })).toBeVisible();
   await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-  const crop = cropOf(page);
-  await expect(
-    crop
-      .getByRole('group', { name: 'Crop frame' })
-      .or(crop.getByRole('img', { name: 'Picture could not be loaded' })),
-  ).toBeVisible();
-  await crop.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-  const locationDialog = page.getByRole('dialog', { name: 'Set wallpaper' });
-  await expect(locationDialog.or(errorMessage(page, cropFailure))).toBeVisible();
-  if (await locationDialog.isVisible()) {
-    await locationDialog.getByRole('button', { name: 'Home screen' }).click();
-    await expect(
-      page.getByRole('status').filter({ hasText: '😊 Wallpaper applied successfully.' }),
-    ).toBeVisible();
-  }
+  await expect(errorMessage(page, brokenPicture)).toBeVisible();
+  await expect(cropOf(page)).toHaveCount(0);
   await expect(viewer.getByRole('heading', { name: 'truncated' })).toBeVisible();
 };
