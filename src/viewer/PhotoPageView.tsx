@@ -35,15 +35,9 @@ export interface PhotoPageViewProps {
 const cropScreenCode = preloadableLazy(() => import('./crop/CropScreen').then((m) => m.CropScreen));
 const LazyCropScreen = cropScreenCode.Component;
 
-/** The viewer's pictures, for as long as it is open. */
+/** The viewer's pictures, for as long as it is open (whoever listens to their decodes stops on unmount). */
 function useViewerPictures(photos: readonly Photo[]): ViewerPictures {
   const [pictures] = useState(() => new ViewerPictures(photos));
-  useEffect(
-    () => () => {
-      pictures.dispose();
-    },
-    [pictures],
-  );
   return pictures;
 }
 

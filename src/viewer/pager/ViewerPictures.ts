@@ -91,8 +91,4 @@ export class ViewerPictures {
   async isBroken(index: number): Promise<boolean> {
     return (await this.decoder.load(index)).status === 'failed';
   }
-
-  dispose(): void {
-    this.decoder.dispose();
-  }
 }
