@@ -22,13 +22,13 @@ describe('PhotoDecoder', () => {
     expect(decoder.get(1)).toEqual({ status: 'failed' });
   });
 
-  test('a decode that ends after the viewer closed tells nobody', async () => {
+  test('a decode that ends after its listener stopped (the viewer closed) tells nobody', async () => {
     const settled: number[] = [];
     let finish: (size: { width: number; height: number }) => void = () => undefined;
     const decoder = new PhotoDecoder(() => new Promise((resolve) => (finish = resolve)));
-    decoder.subscribe((i) => settled.push(i));
+    const stop = decoder.subscribe((i) => settled.push(i));
     void decoder.load(3);
-    decoder.dispose();
+    stop();
     finish({ width: 1, height: 1 });
     await flushMicrotasks();
     expect(settled).toEqual([]);

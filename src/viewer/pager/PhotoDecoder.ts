@@ -24,12 +24,11 @@ export class PhotoDecoder {
   private readonly outcomes = new Map<number, DecodedPhoto>();
   private readonly running = new Map<number, Promise<DecodedPhoto>>();
   private readonly listeners = new Set<(index: number) => void>();
-  private disposed = false;
 
   /** `decodePage` decodes what page `index` shows and answers its size; it rejects when it cannot. */
   constructor(private readonly decodePage: (index: number) => Promise<{ width: number; height: number }>) {}
 
-  /** Tells `listener` of each outcome from now on, until the answer is called or the decoder is disposed. */
+  /** Tells `listener` of each outcome from now on, until the answer is called. */
   subscribe(listener: (index: number) => void): () => void {
     this.listeners.add(listener);
     return () => {
@@ -56,15 +55,10 @@ export class PhotoDecoder {
       }
       this.running.delete(index);
       this.outcomes.set(index, outcome);
-      if (!this.disposed) for (const listener of [...this.listeners]) listener(index);
+      for (const listener of [...this.listeners]) listener(index);
       return outcome;
     })();
     this.running.set(index, run);
     return run;
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
   }
 }
