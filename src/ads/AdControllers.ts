@@ -7,7 +7,7 @@ import { AdmobInterstitial } from './admob/AdmobInterstitial';
 import type { BannerController } from './BannerController';
 import { FacebookBanner } from './facebook/FacebookBanner';
 import { FacebookInterstitial } from './facebook/FacebookInterstitial';
-import type { InsterstitialController } from './InsterstitialController';
+import type { InterstitialController } from './InterstitialController';
 import type { NativeAdController } from './native/NativeAdController';
 import type { RewardedController } from './rewarded/RewardedController';
 import { UnityBanner } from './unity/UnityBanner';
@@ -17,7 +17,7 @@ import { UnityInterstitial } from './unity/UnityInterstitial';
 export interface AdControllers {
   readonly nativeAds: readonly NativeAdController[];
   readonly bannerAds: readonly BannerController[];
-  readonly interstitialAds: readonly InsterstitialController[];
+  readonly interstitialAds: readonly InterstitialController[];
   readonly rewardAds: readonly RewardedController[];
 }
 
@@ -35,7 +35,7 @@ export function createAdControllers(appModel: AppModel, platform: Platform): AdC
         return new UnityBanner(config, unityAds, logs);
     }
   };
-  const interstitial = (config: InterstitialAdConfig): InsterstitialController => {
+  const interstitial = (config: InterstitialAdConfig): InterstitialController => {
     switch (config.type) {
       case 'AdmobInterstitial':
         return new AdmobInterstitial(config, admobInitializer, admob, clock, logs);

@@ -3,7 +3,7 @@ import type { InterstitialNetworkKey } from '../config/models/NetworkKey';
 import { NavigatorModel } from '../framework/navigator/NavigatorModel';
 import { navigationControllerKey } from '../navigation/keys';
 import { flushMicrotasks } from '../platform/testing/fakeTime';
-import { interstitialLoadTimeoutMillis as loadLimit } from './InsterstitialController';
+import { interstitialLoadTimeoutMillis as loadLimit } from './InterstitialController';
 import { withModel } from './testing/adsWorld';
 import { createInterstitialWorld } from './testing/interstitialWorld';
 

@@ -3,7 +3,7 @@ import type { ActivityModel } from '../config/models/ActivityModel';
 import type { NavigationListener } from '../navigation/NavigationListener';
 import type { Clock, Logs, TimerHandle, Timers } from '../platform/ports';
 import { allowAllAdReporter, type AdReporterLike } from './AdReporterLike';
-import type { InsterstitialController } from './InsterstitialController';
+import type { InterstitialController } from './InterstitialController';
 import type { InterstitialListener } from './InterstitialListener';
 import { UnityInterstitial } from './unity/UnityInterstitial';
 import { FacebookInterstitial } from './facebook/FacebookInterstitial';
@@ -21,19 +21,19 @@ export const interstitialShowTimeoutMillis = 5000;
  * did not show last wins; the one that showed last is used again only when no other is ready.
  */
 export class InterstitialManager implements NavigationListener, InterstitialListener {
-  readonly controllers: InsterstitialController[] = [];
+  readonly controllers: InterstitialController[] = [];
   minIntervalMillis: number;
   pendingContinuation: (() => void) | null = null;
   /** When the last interstitial was started; 0 = never. */
   lastShownMillis = 0;
-  lastShownController: InsterstitialController | null = null;
+  lastShownController: InterstitialController | null = null;
   readonly excludedRoutes: string[] = [];
   adReporter: AdReporterLike = allowAllAdReporter;
   /**
    * The show that holds `pendingContinuation`; answers of any other show, including an earlier one
    * of the same controller that was given up on, are stale.
    */
-  private showing: { controller: InsterstitialController; show: number } | null = null;
+  private showing: { controller: InterstitialController; show: number } | null = null;
   private watchdog: TimerHandle | null = null;
 
   constructor(
@@ -65,7 +65,7 @@ export class InterstitialManager implements NavigationListener, InterstitialList
     this.dropPending();
     if (this.lastShownMillis !== 0 && now - this.lastShownMillis < this.minIntervalMillis) return false;
 
-    let fallback: InsterstitialController | null = null;
+    let fallback: InterstitialController | null = null;
     for (const candidate of candidates) {
       if (!candidate.isReady()) continue;
       if (!this.adReporter.isNetworkAllowed(candidate.networkName)) continue;
@@ -82,7 +82,7 @@ export class InterstitialManager implements NavigationListener, InterstitialList
     return true;
   }
 
-  private startShow(controller: InsterstitialController, continuation: () => void, now: number): void {
+  private startShow(controller: InterstitialController, continuation: () => void, now: number): void {
     this.pendingContinuation = continuation;
     this.lastShownMillis = now;
     // The controller numbers the show as it starts it, before any answer of it can arrive.
@@ -98,28 +98,28 @@ export class InterstitialManager implements NavigationListener, InterstitialList
     controller.show();
   }
 
-  private isShowing(controller: InsterstitialController, show: number): boolean {
+  private isShowing(controller: InterstitialController, show: number): boolean {
     return this.showing?.controller === controller && this.showing.show === show;
   }
 
-  onInterstitialShown(controller: InsterstitialController, show: number): void {
+  onInterstitialShown(controller: InterstitialController, show: number): void {
     // On screen: the move now waits for the close, however long the user looks at the ad.
     if (this.isShowing(controller, show)) this.stopWatchdog();
   }
 
-  onInterstitialClosed(controller: InsterstitialController, show: number): void {
+  onInterstitialClosed(controller: InterstitialController, show: number): void {
     if (this.isShowing(controller, show)) this.runPending();
   }
 
   /** An ad seen late, after it was given up on, was still seen: it counts. */
-  onInterstitialImpression(controller: InsterstitialController, show: number): void {
+  onInterstitialImpression(controller: InterstitialController, show: number): void {
     this.onInterstitialShown(controller, show);
     this.events.logAnalyticsEvent('v3-imp-interstitial-ad', { name: controller.networkKey });
     this.adReporter.reportImpression(controller.networkName);
   }
 
   /** The move the user asked for still happens, only without the ad. */
-  onInterstitialFailedToShow(controller: InsterstitialController, show: number): void {
+  onInterstitialFailedToShow(controller: InterstitialController, show: number): void {
     if (!this.isShowing(controller, show)) return;
     this.logs.developerLog(
       `Interstitial of ${controller.networkKey} could not be shown; moving on without it`,

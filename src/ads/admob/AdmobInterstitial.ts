@@ -1,9 +1,9 @@
 import type { AdmobInterstitialConfig } from '../../config/models/AdControllerConfig';
 import type { AdmobAd, AdmobPort, Clock, Logs } from '../../platform/ports';
-import { InsterstitialController, loadFailureBackoffMillis } from '../InsterstitialController';
+import { InterstitialController, loadFailureBackoffMillis } from '../InterstitialController';
 import type { AdmobInitializerImpl } from './AdmobInitializerImpl';
 
-export class AdmobInterstitial extends InsterstitialController {
+export class AdmobInterstitial extends InterstitialController {
   readonly networkKey = 'adMobInterstitial';
   readonly networkName = 'admob';
   readonly usesAdmob = true;

@@ -1,9 +1,9 @@
 import type { FacebookInterstitialConfig } from '../../config/models/AdControllerConfig';
 import type { Clock, FacebookAdsPort, FacebookInterstitialResult, Logs } from '../../platform/ports';
 import { describeValue } from '../AdsInit';
-import { InsterstitialController, loadFailureBackoffMillis } from '../InsterstitialController';
+import { InterstitialController, loadFailureBackoffMillis } from '../InterstitialController';
 
-export class FacebookInterstitial extends InsterstitialController {
+export class FacebookInterstitial extends InterstitialController {
   readonly networkKey = 'facebookInterstitial';
   readonly networkName = 'facebook';
   readonly usesAdmob = false;

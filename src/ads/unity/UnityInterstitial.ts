@@ -1,10 +1,10 @@
 import type { UnityInterstitialConfig } from '../../config/models/AdControllerConfig';
 import type { Clock, Logs, UnityAdsPort } from '../../platform/ports';
-import { InsterstitialController } from '../InsterstitialController';
+import { InterstitialController } from '../InterstitialController';
 import { startUnity } from './startUnity';
 
 /** Unity has no wait after a failed load. A Unity interstitial counts as shown when it is clicked. */
-export class UnityInterstitial extends InsterstitialController {
+export class UnityInterstitial extends InterstitialController {
   readonly networkKey = 'unityInterstitial';
   readonly networkName = 'unity';
   readonly usesAdmob = false;

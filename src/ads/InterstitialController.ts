@@ -17,7 +17,7 @@ export const interstitialLoadTimeoutMillis = 30000;
  * An interstitial of one network (the class name is spelled so). Life cycle: idle -> loading ->
  * loaded -> (show) -> loading again after the close; loading -> idle on a failure.
  */
-export abstract class InsterstitialController extends AdsInit {
+export abstract class InterstitialController extends AdsInit {
   abstract readonly networkKey: InterstitialNetworkKey;
   isLoaded = false;
   isLoading = false;
