@@ -84,9 +84,12 @@ export const PhotoSwipePager = memo(function PhotoSwipePager({
       const data = slideDataFor(pictures.picture(index), pictures.restingLevel(index), decoded, photo.name);
       const thumb = index === initialIndex ? thumbnailOf(heroTag) : null;
       if (!thumb || data.src === undefined) return data;
-      // The tile's own picture, already decoded, stands in while the photo's file arrives.
       const shown = thumb.complete && thumb.naturalWidth > 0 ? thumb.currentSrc : '';
-      return { ...data, element: thumb, thumbCropped: true, thumbnail: shown || data.thumbnail };
+      if (!shown || data.msrc !== undefined) return { ...data, element: thumb, thumbCropped: true };
+      // A thumbnail on screen is the build's word that the picture decodes whole: the page's own file
+      // flies in from the tile (PhotoSwipe waits a moment for its decode), over the tile's picture in
+      // case it is not decoded by then.
+      return { ...data, element: thumb, thumbCropped: true, msrc: data.src, thumbnail: shown };
     };
 
     const zoomTo = (scaleState: PhotoViewScaleState) => {

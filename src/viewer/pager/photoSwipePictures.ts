@@ -62,7 +62,12 @@ export function showPicturesOnPages(
   pswp.on('slideLoad', ({ slide }) => {
     const { thumbnail } = slide.data as ThumbnailPlaceholder;
     const placeholder = slide.content.placeholder?.element;
-    if (thumbnail && placeholder) paintPlaceholder(placeholder, thumbnail);
+    if (!thumbnail || !placeholder) return;
+    paintPlaceholder(placeholder, thumbnail);
+    // PhotoSwipe sizes a picture placeholder by its width and the picture's own shape, which it has
+    // only once it is decoded: given the photo's shape, the thumbnail shows before that.
+    if (placeholder instanceof HTMLImageElement && slide.width > 0 && slide.height > 0)
+      placeholder.style.aspectRatio = `${slide.width} / ${slide.height}`;
   });
   pswp.on('imageSizeChange', ({ content, width, height }) => {
     const image = content.element;
