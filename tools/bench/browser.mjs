@@ -7,7 +7,11 @@ import { installProbe } from './probe.mjs';
 export const phone = { width: 411, height: 914, deviceScaleFactor: 2.6 };
 export const cpuSlowdown = 4;
 
-export async function launchBrowser() {
+/**
+ * Debian's Chromium. `args` are added to its command line (the memory figures keep it to one renderer
+ * process and no spare one, so the renderer they weigh is the page's).
+ */
+export async function launchBrowser(args = []) {
   const executablePath = findChromium();
   if (!executablePath) {
     throw new Error(
@@ -18,7 +22,7 @@ export async function launchBrowser() {
   return chromium.launch({
     executablePath,
     // Nothing outside the loopback servers is looked up: no figure depends on an outside host.
-    args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
+    args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1', ...args],
   });
 }
 

@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const projectRoot = path.resolve(here, '../..');
 
-function viteBuild(args, label) {
+function viteBuild(args, label, env = {}) {
   const started = Date.now();
   const result = spawnSync(
     'npx',
@@ -15,7 +15,7 @@ function viteBuild(args, label) {
       cwd: projectRoot,
       encoding: 'utf8',
       // The config's extensionless imports are fine for the bundling loader this build uses.
-      env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+      env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true', ...env },
     },
   );
   if (result.status !== 0) {
@@ -27,6 +27,11 @@ function viteBuild(args, label) {
 /** The preview build (simulated device): what every flow is measured on. */
 export function buildApp(outDir) {
   return viteBuild(['--outDir', outDir], 'app');
+}
+
+/** The preview build of another configuration and picture folder (`APP_CONFIG`, `APP_ASSETS`). */
+export function buildVariantApp(outDir, { configFile, assetsDir }, label) {
+  return viteBuild(['--outDir', outDir], label, { APP_CONFIG: configFile, APP_ASSETS: assetsDir });
 }
 
 /** The Android build: what ships, so its start-up JavaScript is the one weighed. */

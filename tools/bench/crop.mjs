@@ -42,8 +42,12 @@ async function bareCut(page, url, job) {
   );
 }
 
-/** One crop of the photo at `index` in a fresh context: the app's time and the bare cut's time. */
-export async function cropRun(browser, appUrl, index) {
+/**
+ * One crop of the photo at `index` (asset path `image`) in a fresh context: the app's time and the bare
+ * cut's time. The bare cut decodes the photo's own file, as the app's worker does (the viewer shows a
+ * screen-sized copy).
+ */
+export async function cropRun(browser, appUrl, index, image) {
   const context = await phoneContext(browser, { watch: { selector: selectors.cards, minCount: 2 } });
   try {
     const { page, errors } = await slowedPage(context);
@@ -51,7 +55,7 @@ export async function cropRun(browser, appUrl, index) {
     await settle(page, 800);
     await openGallery(page);
     await settle(page, 800);
-    const viewer = await openViewer(page, index);
+    await openViewer(page, index);
     await settle(page, 600);
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
     await page
@@ -72,7 +76,7 @@ export async function cropRun(browser, appUrl, index) {
     if (!job) throw new Error('The crop never reached a worker');
     await page.getByRole('dialog', { name: 'Set wallpaper' }).waitFor({ timeout: 30_000 });
     await settle(page, 500);
-    const baselineMs = await bareCut(page, viewer.images[0].src, job);
+    const baselineMs = await bareCut(page, new URL(image, appUrl).href, job);
     if (errors.length) throw new Error(`Page errors: ${errors.join('; ')}`);
     return { appMs, baselineMs, job, tapToPost };
   } finally {

@@ -18,7 +18,8 @@ export const selectors = {
   scroller: '[role="region"][aria-label="Gallery page"] [data-testid="gallery-scroller"]',
   viewer: '[role="main"][aria-label="Photo viewer"]',
   viewerPages: '[role="main"][aria-label="Photo viewer"] [data-testid="photo-pages"]',
-  // The full photo, whether PhotoSwipe shows it as its opening placeholder or as the page's image.
+  // The page's own image (a screen-sized copy of the photo at rest), as PhotoSwipe shows it as its
+  // opening placeholder or as the page's image; not the grid's thumbnail standing in for it.
   viewerPhoto:
     '[role="main"][aria-label="Photo viewer"] [data-testid="photo-pages"] img.pswp__img:not([src*="/thumbnails/"])',
   cropRegion: '[role="region"][aria-label="Crop"]',
@@ -63,7 +64,7 @@ export async function openGallery(page) {
   return { ms: painted.at - (await lastTap(page)), images: painted.images };
 }
 
-/** Taps the thumbnail at `index`; answers the tap → full photo painted time and the photo as painted. */
+/** Taps the thumbnail at `index`; answers the tap → photo painted time and the photo as painted. */
 export async function openViewer(page, index) {
   const tile = page.locator(selectors.tiles).nth(index).locator('button');
   await tile.scrollIntoViewIfNeeded();

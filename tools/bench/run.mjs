@@ -1,21 +1,22 @@
 // npm run bench: builds the app, serves it beside static baseline pages, drives Debian's Chromium as a
 // phone with its CPU slowed, and prints each figure as a ratio against a baseline measured in the same
 // run (medians of several runs). Exits non-zero when a figure is over its budget; no bare time is ever
-// a criterion. Options: --runs=N (default 5), --only=journey,crop,memory,js, --cycles=N (default 50),
-// --json=FILE (raw results).
+// a criterion. Options: --runs=N (default 5), --only=journey,crop,memory,photos,js, --cycles=N
+// (default 50), --json=FILE (raw results).
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 import sharp from 'sharp';
 import { paintStaticPage, writeBaselinePage } from './baselines.mjs';
 import { cpuSlowdown, launchBrowser, phone } from './browser.mjs';
-import { buildAndroid, buildApp, buildBare, projectRoot } from './build.mjs';
+import { buildAndroid, buildApp, buildBare, buildVariantApp, projectRoot } from './build.mjs';
 import { bareCutWorkerFile, bareCutWorkerSource, cropRun } from './crop.mjs';
 import { initialJavaScript } from './initialJs.mjs';
 import { journey } from './journey.mjs';
 import { memoryCycles, memoryRun } from './memory.mjs';
 import { startPreviewServer, startStaticServer } from './serve.mjs';
 import { buildRows, formatTable } from './table.mjs';
+import { viewerMemoryRun, writePhotoApps } from './viewerMemory.mjs';
 
 const options = Object.fromEntries(
   process.argv.slice(2).map((arg) => {
@@ -25,7 +26,9 @@ const options = Object.fromEntries(
 );
 const runCount = Number(options.runs ?? 5);
 const cycles = Number(options.cycles ?? memoryCycles);
-const only = new Set((options.only ?? 'journey,crop,memory,js').split(','));
+const only = new Set((options.only ?? 'journey,crop,memory,photos,js').split(','));
+/** The photo memory flow is long and its figure steady: a few runs give its median. */
+const photoRunCount = Math.min(runCount, 3);
 
 const log = (line) => process.stderr.write(`${line}\n`);
 
@@ -50,7 +53,9 @@ async function cropPhotos() {
     const index = sizes.findIndex(test);
     if (index < 0) return [];
     const { width, height } = sizes[index];
-    return [{ index, label: label.startsWith('3000') ? `${width} × ${height}` : label }];
+    return [
+      { index, image: photos[index].image, label: label.startsWith('3000') ? `${width} × ${height}` : label },
+    ];
   });
 }
 
@@ -85,7 +90,7 @@ async function main() {
     closers.push(statics.close);
     browser = await launchBrowser();
 
-    const results = { runs: [], crops: [], memory: null, initialJs: null };
+    const results = { runs: [], crops: [], memory: null, photoMemory: [], initialJs: null };
     const photos = only.has('crop') ? await cropPhotos() : [];
     results.crops = photos.map((p) => ({ ...p, runs: [] }));
 
@@ -123,7 +128,7 @@ async function main() {
       }
       for (const crop of results.crops) {
         log(`Run ${run}/${runCount}: crop ${crop.label} (photo ${crop.index + 1})…`);
-        const c = await cropRun(browser, app.url, crop.index);
+        const c = await cropRun(browser, app.url, crop.index, crop.image);
         crop.runs.push(c);
         log(
           `  ${c.appMs.toFixed(0)}/${c.baselineMs.toFixed(0)} ms, cut ${c.job.rect.width} × ${c.job.rect.height} → ${c.job.output.width} × ${c.job.output.height}`,
@@ -133,6 +138,26 @@ async function main() {
     if (only.has('memory')) {
       log(`Memory: ${cycles} viewer open/close cycles and dashboard ⇄ gallery moves…`);
       results.memory = await memoryRun(browser, app.url, cycles);
+    }
+    if (only.has('photos')) {
+      log('Photo memory: building the app with 24-megapixel photos and with screen-sized ones…');
+      const apps = await writePhotoApps(work);
+      const urls = {};
+      for (const [kind, photoApp] of Object.entries(apps)) {
+        buildVariantApp(photoApp.outDir, photoApp, `${kind} photos`);
+        const server = await startPreviewServer(photoApp.outDir);
+        closers.push(server.close);
+        urls[kind] = server.url;
+      }
+      for (let run = 1; run <= photoRunCount; run++) {
+        log(`Photo memory ${run}/${photoRunCount}: viewer, swipes, zoom, crop, close, in both apps…`);
+        const m = await viewerMemoryRun(urls);
+        results.photoMemory.push(m);
+        const mb = (b) => (b / 1024 / 1024).toFixed(0);
+        log(
+          `  viewer ${mb(m.large.viewer)}/${mb(m.screen.viewer)} MB, closed ${mb(m.large.closed)}/${mb(m.screen.closed)} MB`,
+        );
+      }
     }
     if (only.has('js')) {
       log('Initial JavaScript…');

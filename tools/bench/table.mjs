@@ -26,7 +26,7 @@ function row(figure, app, baseline, budget, format, note = '') {
 /** Builds the rows from the raw results of the runs (figures not measured are left out). */
 export function buildRows(results) {
   const rows = [];
-  const { runs, crops, memory, initialJs } = results;
+  const { runs, crops, memory, photoMemory = [], initialJs } = results;
   if (runs.length) {
     const m = (pick) => median(runs.map(pick));
     rows.push(
@@ -68,7 +68,7 @@ export function buildRows(results) {
     rows.push({ ...longest, pass: Math.round(longest.ratio) <= 3 });
     rows.push(
       row(
-        'viewer (thumbnail tap → full photo painted)',
+        'viewer (thumbnail tap → photo painted)',
         m((r) => r.app.viewer),
         m((r) => r.baseline.viewer),
         1.5,
@@ -137,6 +137,34 @@ export function buildRows(results) {
       // Every count must stay where it was, not only their sum.
       pass: grown.length === 0,
     });
+  }
+  if (photoMemory.length) {
+    const m = (kind, moment) => median(photoMemory.map((r) => r[kind][moment]));
+    const grown = (kind, moment) => mb(m(kind, moment) - m(kind, 'gallery'));
+    rows.push(
+      row(
+        'viewer memory, 24 MP photos vs screen-sized (renderer, at rest after 4 swipes)',
+        m('large', 'viewer'),
+        m('screen', 'viewer'),
+        1.25,
+        mb,
+        `grown over the gallery by ${grown('large', 'viewer')} with 24 MP photos, ${grown('screen', 'viewer')} with screen-sized ones`,
+      ),
+    );
+    // The browser keeps pictures it has decoded for a while after nothing shows them, and drops them
+    // when memory is short: what the page itself still holds is weighed after telling it so.
+    rows.push(
+      row(
+        'memory held after viewer, zoom and crop closed, 24 MP vs screen-sized (renderer, memory short)',
+        m('large', 'pressed'),
+        m('screen', 'pressed'),
+        1.15,
+        mb,
+        `before the browser was told memory is short, with its cache of decoded pictures: ` +
+          `${mb(m('large', 'closed'))} vs ${mb(m('screen', 'closed'))} ` +
+          `(${grown('large', 'closed')} vs ${grown('screen', 'closed')} over the gallery)`,
+      ),
+    );
   }
   if (initialJs) {
     rows.push(
