@@ -148,7 +148,7 @@ export function buildRows(results) {
         m('screen', 'viewer'),
         1.25,
         mb,
-        `grown over the gallery by ${grown('large', 'viewer')} with 24 MP photos, ${grown('screen', 'viewer')} with screen-sized ones`,
+        `medians of ${photoMemory.length} runs; grown over the gallery by ${grown('large', 'viewer')} with 24 MP photos, ${grown('screen', 'viewer')} with screen-sized ones`,
       ),
     );
     // The browser keeps pictures it has decoded for a while after nothing shows them, and drops them
