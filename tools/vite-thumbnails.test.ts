@@ -362,3 +362,29 @@ describe('dev server middleware', () => {
     },
   );
 });
+
+test('a picture of a gallery folder the configuration does not name gets no copies and no size', async () => {
+  const outDir = path.join(dir, 'dist-named');
+  await build({
+    root: dir,
+    configFile: false,
+    publicDir: false,
+    logLevel: 'silent',
+    plugins: [thumbnailsPlugin({ assetsDir, pictures: () => new Set([`${G}/stripes.png`]) })],
+    build: { outDir, emptyOutDir: true },
+  });
+  const written = async (folder: string) =>
+    (await readdir(path.join(outDir, folder), { recursive: true }))
+      .map((f) => f.split(path.sep).join('/'))
+      .filter((f) => f.endsWith('.webp'));
+  expect((await written('thumbnails')).sort()).toEqual(
+    [256, 544, 832, 1216].map((width) => `${String(width)}/${G}/stripes.png.webp`).sort(),
+  );
+  expect(await written('screen')).toEqual([`1280/${G}/stripes.png.webp`]);
+  const scripts = (await readdir(path.join(outDir, 'assets'))).filter((f) => f.endsWith('.js'));
+  const code = (await Promise.all(scripts.map((f) => readFile(path.join(outDir, 'assets', f), 'utf8')))).join(
+    '',
+  );
+  expect(code).toContain('stripes.png');
+  expect(code).not.toContain('turned.jpg');
+});

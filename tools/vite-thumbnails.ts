@@ -3,6 +3,7 @@
 // is decoded whole only when a zoom needs its pixels. The pictures' sizes go to the app too, so the
 // viewer lays a page out before its picture arrives.
 // `vite build` writes the copies as assets; the dev server makes them on first request.
+import { readFileSync } from 'node:fs';
 import { readdir } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
@@ -15,6 +16,8 @@ import {
   thumbnailPath,
 } from '../src/platform/assets/assetPaths.ts';
 import type { PictureSizes } from '../src/platform/assets/pictureSizes.ts';
+import { assetReferences } from '../src/config/assetReferences.ts';
+import { appConfigFile } from './vite-configured-page.ts';
 import { readPictureSize } from './pictureRenders.ts';
 import {
   copyMiddleware,
@@ -42,6 +45,31 @@ export {
 export interface ThumbnailsOptions {
   /** The folder served as the site's public folder; default `$APP_ASSETS` or "assets". */
   readonly assetsDir?: string;
+  /**
+   * The asset paths the configuration names; a picture of a gallery folder it does not name gets no
+   * copies and no size (it does not ship). Default: read from the configuration file; `null` (a file
+   * that cannot be read, which the configuration's own check reports) copies every picture.
+   */
+  readonly pictures?: (root: string) => ReadonlySet<string> | null;
+}
+
+function namedInConfiguration(root: string): ReadonlySet<string> | null {
+  try {
+    const json: unknown = JSON.parse(readFileSync(appConfigFile(root), 'utf8'));
+    return new Set(assetReferences(json).map((reference) => reference.asset));
+  } catch {
+    return null;
+  }
+}
+
+/** The gallery pictures that ship: those of the gallery folders the configuration names. */
+async function shippedGalleryPictures(
+  assetsDir: string,
+  named: ReadonlySet<string> | null,
+  warn: (message: string) => void,
+): Promise<string[]> {
+  const pictures = await listGalleryPictures(assetsDir, warn);
+  return named === null ? pictures : pictures.filter((picture) => named.has(picture));
 }
 
 const PICTURE = /\.(jpe?g|png|gif|webp)$/i;
@@ -94,8 +122,9 @@ function isSafe(assetPath: string): boolean {
 export async function galleryPictureSizes(
   assetsDir: string,
   warn: (message: string) => void,
+  named: ReadonlySet<string> | null = null,
 ): Promise<PictureSizes> {
-  const pictures = await listGalleryPictures(assetsDir, warn);
+  const pictures = await shippedGalleryPictures(assetsDir, named, warn);
   const sizes: Record<string, readonly [number, number]> = {};
   await eachWithLimit(pictures, Math.min(8, availableParallelism()), async (assetPath) => {
     const size = await readPictureSize(path.join(assetsDir, ...assetPath.split('/')));
@@ -121,6 +150,8 @@ function assetsDirOf(root: string | undefined, options: ThumbnailsOptions): stri
 }
 
 export function thumbnailsPlugin(options: ThumbnailsOptions = {}): Plugin {
+  const named = options.pictures ?? namedInConfiguration;
+  let root = process.cwd();
   let assetsDir = '';
   let base = '/';
   let warn: (message: string) => void = (message) => {
@@ -135,10 +166,12 @@ export function thumbnailsPlugin(options: ThumbnailsOptions = {}): Plugin {
       const sizes = await galleryPictureSizes(
         assetsDirOf(config.root, options),
         command === 'build' ? () => undefined : warn,
+        named(path.resolve(config.root ?? process.cwd())),
       );
       return { define: { __PICTURE_SIZES__: JSON.stringify(sizes) } };
     },
     configResolved(config) {
+      root = config.root;
       assetsDir = assetsDirOf(config.root, options);
       // A relative base ("./") is served from the root by the dev server.
       base = config.base.startsWith('/') ? config.base : '/';
@@ -159,7 +192,7 @@ export function thumbnailsPlugin(options: ThumbnailsOptions = {}): Plugin {
     },
     async generateBundle() {
       if (this.environment.config.consumer !== 'client') return;
-      const pictures = await listGalleryPictures(assetsDir, warn);
+      const pictures = await shippedGalleryPictures(assetsDir, named(root), warn);
       // Made one picture at a time per lane and emitted at once: nothing is kept for the whole build.
       const thumbnailer = createThumbnailer(assetsDir, warn, false);
       const picturer = createScreenPicturer(assetsDir, warn, false);
