@@ -10,6 +10,7 @@ import { GalleryView, gridSpacing } from './GalleryView';
 import { GridPhotoItem } from './GridPhotoItem';
 import { preloadThumbnail } from './ImageThumbnail';
 import { useEagerAfterFirstScreenful } from './useEagerAfterFirstScreenful';
+import { useNearWatcher } from './useNearWatcher';
 
 export interface GalleryBodyProps {
   readonly model: GalleryModel;
@@ -32,6 +33,7 @@ export function GalleryBody({ model, screenSize, scrollRef, scroller }: GalleryB
   // Preloading answers which of them have a picture to wait for.
   const expected = firstPhotos.filter((photo) => preloadThumbnail(photo, tileSize)).length;
   const { eager, onSettled } = useEagerAfterFirstScreenful(expected);
+  const near = useNearWatcher(scroller);
 
   switch (state.kind) {
     case 'GalleryFirstPageInitial':
@@ -86,6 +88,8 @@ export function GalleryBody({ model, screenSize, scrollRef, scroller }: GalleryB
               // The first screenful's pictures are wanted now: lazy loading would hold them back
               // until the grid has been laid out and painted once.
               eager={eager || index < firstScreenful}
+              firstScreenful={index < firstScreenful}
+              near={near}
               onSettled={index < firstScreenful ? onSettled : undefined}
             />
           )}

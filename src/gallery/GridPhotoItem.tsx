@@ -6,6 +6,7 @@ import { useServices } from '../framework/ServicesContext';
 import { navigationControllerKey } from '../navigation/keys';
 import { photoViewerRoute } from '../viewer/photoViewerRoute';
 import { heroTagOf, ImageThumbnail } from './ImageThumbnail';
+import type { NearWatcher } from './NearWatcher';
 import { TileButton } from './TileButton';
 
 export interface GridPhotoItemProps {
@@ -19,6 +20,10 @@ export interface GridPhotoItemProps {
   readonly tileSize: number;
   /** Fetch the picture now rather than when scrolled near. */
   readonly eager?: boolean;
+  /** One of the first screenful's: its picture is preloaded ahead of every other. */
+  readonly firstScreenful?: boolean;
+  /** Tells the tile whether it is near the grid's visible box. */
+  readonly near?: NearWatcher | null;
   /** Told when the tile's picture has faded in, or has failed. */
   readonly onSettled?: (index: number) => void;
 }
@@ -27,7 +32,16 @@ export interface GridPhotoItemProps {
  * One tile of the grid: the photo alone, cropped to the square (the one tile style there is). A tap
  * opens the viewer through the navigation controller, so an interstitial may come first.
  */
-export function GridPhotoItem({ photos, index, model, tileSize, eager, onSettled }: GridPhotoItemProps) {
+export function GridPhotoItem({
+  photos,
+  index,
+  model,
+  tileSize,
+  eager,
+  firstScreenful,
+  near,
+  onSettled,
+}: GridPhotoItemProps) {
   const services = useServices();
   const navigator = useNavigator();
   const photo = photos[index];
@@ -38,7 +52,15 @@ export function GridPhotoItem({ photos, index, model, tileSize, eager, onSettled
   };
   return (
     <TileButton label={photo.name} onClick={open}>
-      <ImageThumbnail index={index} photo={photo} tileSize={tileSize} eager={eager} onSettled={onSettled} />
+      <ImageThumbnail
+        index={index}
+        photo={photo}
+        tileSize={tileSize}
+        eager={eager}
+        firstScreenful={firstScreenful}
+        near={near}
+        onSettled={onSettled}
+      />
     </TileButton>
   );
 }
