@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import type { Diagnostics } from '../src/app/simulatedDiagnostics';
+import type { Diagnostics } from '../src/platform/simulated/diagnostics';
 import { englishLabels } from '../src/ui/toolkitLabels';
 import { expect, journal, type JournalEntry } from './fixtures';
 

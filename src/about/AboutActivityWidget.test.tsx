@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import type { AppModel } from '../config/models/AppModel';
 import { flushMicrotasks } from '../platform/testing/fakeTime';
-import { renderApp } from '../shell/testing/renderApp';
-import { createShellWorld } from '../shell/testing/shellWorld';
+import { renderApp } from '../app/testing/renderApp';
+import { createShellWorld } from '../frame/testing/frameWorld';
 
 const dashboard = createShellWorld().models.dashboard.routeName;
 

@@ -6,10 +6,10 @@ import type { AboutModel } from '../config/models/AboutModel';
 import { crashReportingKey } from '../analytics/keys';
 import { toCssColor } from '../config/themes';
 import { useServices } from '../framework/ServicesContext';
-import { useAppModel } from '../framework/useAppModel';
-import { AlwaysVisibleScrollbar } from '../shell/AlwaysVisibleScrollbar';
-import { BaseActivityWidget } from '../shell/BaseActivityWidget';
-import { openExternalLink } from '../shell/openExternalLink';
+import { useAppModel } from '../config/useAppModel';
+import { AlwaysVisibleScrollbar } from '../ui/AlwaysVisibleScrollbar';
+import { BaseActivityWidget } from '../frame/BaseActivityWidget';
+import { openExternalLink } from '../ui/openExternalLink';
 import { developerPageButtonLabel, versionLine } from './aboutTexts';
 
 function Gap({ size }: { readonly size: number }) {

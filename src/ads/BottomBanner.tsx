@@ -8,7 +8,7 @@ import { BannerStateCubit } from './banner_state/BannerStateCubit';
 import type { BannerView } from './BannerView';
 import { bannerManagerKey } from './keys';
 import { FacebookBannerWidget, UnityBannerWidget } from './NetworkBannerWidgets';
-import { safeAreaInset } from '../ui/safeArea';
+import { safeAreaInset } from '../base/safeArea';
 
 function BannerViewWidget({ view }: { view: BannerView }) {
   switch (view.kind) {

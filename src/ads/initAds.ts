@@ -1,5 +1,5 @@
 import { crashReportingKey } from '../analytics/keys';
-import { appModelKey } from '../framework/appKeys';
+import { appModelKey } from '../config/appKeys';
 import { serviceKey, type Services } from '../framework/Services';
 import { navigationControllerKey } from '../navigation/keys';
 import { adsCollaboratorsKey } from './adsCollaborators';

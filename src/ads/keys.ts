@@ -1,5 +1,5 @@
 import { eventLoggerKey } from '../analytics/keys';
-import { appModelKey } from '../framework/appKeys';
+import { appModelKey } from '../config/appKeys';
 import { serviceKey } from '../framework/Services';
 import { createAdControllers } from './AdControllers';
 import { BannerManager } from './BannerManager';

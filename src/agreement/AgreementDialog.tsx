@@ -6,7 +6,7 @@ import { useId, useMemo, type MouseEvent, type ReactNode } from 'react';
 import type { LaunchNoticeModel } from '../config/models/LaunchNoticeModel';
 import { RouteDialog } from '../framework/navigator/showDialog';
 import { useServices } from '../framework/ServicesContext';
-import { openExternalLink } from '../shell/openExternalLink';
+import { openExternalLink } from '../ui/openExternalLink';
 import { launchNoticeHtml, webLinkAddress } from './launchNoticeHtml';
 
 export interface AgreementDialogProps {

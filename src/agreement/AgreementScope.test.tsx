@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, test, vi } from 'vitest';
 import { flushMicrotasks } from '../platform/testing/fakeTime';
-import { createShellWorld } from '../shell/testing/shellWorld';
+import { createShellWorld } from '../frame/testing/frameWorld';
 import { launchNoticeShownKey } from './AgreementDao';
 import { agreementFailureSteps } from './reportAgreementFailure';
 import { notice, renderAgreementScope } from './testing/renderAgreementScope';

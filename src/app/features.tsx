@@ -6,8 +6,8 @@ import type { AppModel } from '../config/models/AppModel';
 import type { NavigatorModel } from '../framework/navigator/NavigatorModel';
 import type { NavigatorObserver } from '../framework/navigator/NavigatorObserver';
 import type { Services } from '../framework/Services';
-import type { FrameSlots } from '../framework/slots';
-import { appModelKey } from '../framework/appKeys';
+import type { FrameSlots } from '../frame/slots';
+import { appModelKey } from '../config/appKeys';
 import { navigationControllerKey } from '../navigation/keys';
 import { rateAppKey } from '../rate/keys';
 

@@ -1,23 +1,9 @@
 import { adReporterKey } from '../adReporter/keys';
-import { rootNavigatorKey } from '../framework/appKeys';
-import { openHolders } from '../framework/openHolders';
+import { rootNavigatorKey } from '../config/appKeys';
+import { openHolders } from '../base/openHolders';
 import type { Services } from '../framework/Services';
 import { navigationControllerKey } from '../navigation/keys';
-
-/**
- * Read-only counts of what a long run could leak, for the simulated device's soak checks. Values
- * that do not exist yet (before start-up made them) read as null.
- */
-export interface Diagnostics {
-  readonly navigationListeners: number | null;
-  /** Views that follow the root navigator's stack. */
-  readonly navigatorListeners: number | null;
-  readonly routes: number | null;
-  readonly pendingTimers: number;
-  /** Whether the ad reporter has its next ping scheduled (0 or 1: there is never a second chain). */
-  readonly pingChains: number;
-  readonly openHolders: Readonly<Record<string, number>>;
-}
+import type { Diagnostics } from '../platform/simulated/diagnostics';
 
 export function readDiagnostics(services: Services): Diagnostics {
   const navigator = services.has(rootNavigatorKey) ? services.get(rootNavigatorKey) : undefined;

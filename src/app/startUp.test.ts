@@ -3,7 +3,7 @@ import appJson from '../../config/app.json';
 import { buildAppModel, createConfigEntries } from '../config/entries';
 import { parseAppConfig } from '../config/schema';
 import { Services } from '../framework/Services';
-import { appModelKey } from '../framework/appKeys';
+import { appModelKey } from '../config/appKeys';
 import { createTestPlatform } from '../platform/testing/createTestPlatform';
 import { flushMicrotasks } from '../platform/testing/fakeTime';
 import { startUp, type StartUpHooks } from './startUp';

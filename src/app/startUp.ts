@@ -3,7 +3,7 @@ import { configureCrashReportingScope, startCrashReporting } from '../analytics/
 import { startFlurry } from '../analytics/flurryStart';
 import { crashReportingKey, eventLoggerKey } from '../analytics/keys';
 import type { AppModel } from '../config/models/AppModel';
-import { appModelKey } from '../framework/appKeys';
+import { appModelKey } from '../config/appKeys';
 import type { Services } from '../framework/Services';
 import { overrideEcommerceApiConfig } from '../language/keys';
 import { AppointmentRepository } from './AppointmentRepository';

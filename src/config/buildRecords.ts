@@ -17,7 +17,7 @@ import { createNativeAdActivitySettings } from './models/NativeAdActivitySetting
 import { createPhotosListContentSource } from './models/PhotosListContentSource';
 import type { ThemeData } from './models/ThemeData';
 import type { ThemeInputs } from './models/ThemeInputs';
-import { notCompared } from '../framework/equals';
+import { notCompared } from '../base/equals';
 
 /* Turning the parsed file into the immutable records the app shares. */
 

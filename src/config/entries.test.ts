@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import appJson from '../../config/app.json';
-import { equals } from '../framework/equals';
+import { equals } from '../base/equals';
 import { buildAppModel, createConfigEntries } from './entries';
 import type { DashboardModel } from './models/DashboardModel';
 import type { DrawerTile } from './models/AppDrawer';

@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, test } from 'vitest';
 import type { ActivityModel } from '../config/models/ActivityModel';
 import type { AppModel } from '../config/models/AppModel';
-import { tooltipCode } from '../shell/deferred/DeferredTooltip';
-import { drawerCode } from '../shell/drawer/DeferredAppDrawer';
+import { tooltipCode } from '../ui/deferred/DeferredTooltip';
+import { drawerCode } from '../frame/drawer/DeferredAppDrawer';
 import { arrivedAhead, whenArrived } from '../testing/deferredCode';
 import { dashboardSearchResultsCode } from './NestedScrollViewContainer';
 import {

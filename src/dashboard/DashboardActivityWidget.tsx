@@ -6,8 +6,8 @@ import { searchRepositoryFor } from '../search/ecommerceSearchRepositoryProvider
 import { SearchBarBloc } from '../search/SearchBarBloc';
 import { SearchBarBlocProvider } from '../search/SearchBarContext';
 import { SearchQueryCubit } from '../search/SearchQueryCubit';
-import { semanticsLabel } from '../shell/frameLogic';
-import { useActivityFrame } from '../shell/useActivityFrame';
+import { semanticsLabel } from '../frame/frameLogic';
+import { useActivityFrame } from '../frame/useActivityFrame';
 import { NestedScrollViewContainer } from './NestedScrollViewContainer';
 import { NavigationBarSpace } from '../ui/NavigationBarSpace';
 

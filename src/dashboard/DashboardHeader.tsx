@@ -4,8 +4,8 @@ import type { DashboardModel } from '../config/models/DashboardModel';
 import type { AppBarAction } from '../framework/AppBarAction';
 import { useCanPop } from '../framework/navigator/NavigatorContext';
 import { SliverAppBarWithSearchBar } from '../search/SliverAppBarWithSearchBar';
-import { leadingControl } from '../shell/frameLogic';
-import { LeadingControlButton } from '../shell/LeadingControl';
+import { leadingControl } from '../frame/frameLogic';
+import { LeadingControlButton } from '../frame/LeadingControl';
 import { useScrollingHeader } from './useScrollingHeader';
 import { AppBarTitle } from '../language/AppBarTitle';
 

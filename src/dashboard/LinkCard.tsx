@@ -1,7 +1,7 @@
 import { crashReportingKey } from '../analytics/keys';
 import type { LinkCard as LinkCardData } from '../config/models/DashboardWidget';
 import { useServices } from '../framework/ServicesContext';
-import { openExternalLink } from '../shell/openExternalLink';
+import { openExternalLink } from '../ui/openExternalLink';
 import { DashboardCard } from './DashboardCard';
 
 /**

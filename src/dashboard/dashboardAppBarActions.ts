@@ -1,9 +1,9 @@
 import type { AppBarActionKind } from '../config/models/AppBarActionKind';
 import type { AppBarAction } from '../framework/AppBarAction';
 import { searchButtonAction } from '../search/searchButtonAction';
-import { AboutButton } from '../shell/AboutButton';
+import { AboutButton } from '../frame/actions/AboutButton';
 import { dashboardActions } from './dashboardActions';
-import { SharePlayStoreButton } from './SharePlayStoreButton';
+import { SharePlayStoreButton } from '../frame/actions/SharePlayStoreButton';
 import type { ActivityModel } from '../config/models/ActivityModel';
 
 function actionOf(kind: AppBarActionKind): AppBarAction {

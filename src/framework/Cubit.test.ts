@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { Bloc } from './Bloc';
 import { Cubit } from './Cubit';
-import { equals, notCompared } from './equals';
+import { equals, notCompared } from '../base/equals';
 
 class Counter extends Cubit<{ readonly kind: 'Count'; readonly n: number }> {
   constructor() {

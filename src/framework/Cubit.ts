@@ -1,5 +1,5 @@
-import { equals } from './equals';
-import { openHolders } from './openHolders';
+import { equals } from '../base/equals';
+import { openHolders } from '../base/openHolders';
 
 export type Listener<S> = (state: S) => void;
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import { SocketError } from '../platform/ports';
-import { messengerKey } from '../shell/messages/keys';
-import { createShellWorld } from '../shell/testing/shellWorld';
+import { messengerKey } from '../ui/messages/keys';
+import { createShellWorld } from '../frame/testing/frameWorld';
 import { present } from './testing/galleryFixtures';
 import { renderGallery, scriptedSource } from './testing/renderGallery';
 

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { GalleryModel } from '../config/models/GalleryModel';
 import { useCubitState } from '../framework/hooks';
-import { ContentFailureDialog } from '../shell/dialogs/ContentFailureDialog';
+import { ContentFailureDialog } from '../ui/dialogs/ContentFailureDialog';
 import { useGalleryCubit } from './GalleryCubitContext';
 import { photosOf } from './GalleryState';
 import { galleryPageSize, type ScreenDimensions } from './galleryPageSize';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { Photo } from '../config/models/Photo';
 import { ServicesProvider } from '../framework/ServicesContext';
 import { assetUrl } from '../platform/assets/assetUrls';
-import { createShellWorld } from '../shell/testing/shellWorld';
+import { createShellWorld } from '../frame/testing/frameWorld';
 import { ImageThumbnail } from './ImageThumbnail';
 import { NearWatcher } from './NearWatcher';
 import { present } from './testing/galleryFixtures';

@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { useCubitState } from '../framework/hooks';
 import { useService } from '../framework/ServicesContext';
-import { schemeColors } from '../search/searchColors';
+import { schemeColors } from '../ui/schemeColors';
 import { loadSelectedLanguageProvider, selectedAppLanguageProvider } from './keys';
 
 function useIndicatorColor(inAppBar: boolean): string {

@@ -4,7 +4,7 @@ import Modal from '@mui/material/Modal';
 import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useState } from 'react';
 import { useNavigator, useRoute } from '../framework/navigator/NavigatorContext';
-import { schemeColors } from '../search/searchColors';
+import { schemeColors } from '../ui/schemeColors';
 import { customClipPath } from './CustomClipPath';
 import { AppBarWidget } from './LanguageIndicators';
 import { ContainerWidget } from './LanguageSelectionWidget';

@@ -3,7 +3,7 @@ import type { ActivityModel } from '../config/models/ActivityModel';
 import { NavigatorModel } from '../framework/navigator/NavigatorModel';
 import { Route } from '../framework/navigator/Route';
 import { flushMicrotasks } from '../platform/testing/fakeTime';
-import { createShellWorld } from '../shell/testing/shellWorld';
+import { createShellWorld } from '../frame/testing/frameWorld';
 import { navigationControllerKey } from './keys';
 import { moveHoldLimitMillis } from './NavigationController';
 import type { NavigationListener } from './NavigationListener';

@@ -1,14 +1,14 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
-import { appModelKey, rootNavigatorKey } from '../framework/appKeys';
+import { appModelKey, rootNavigatorKey } from '../config/appKeys';
 import { NavigatorModel } from '../framework/navigator/NavigatorModel';
 import { NavigatorView } from '../framework/navigator/NavigatorView';
 import { Services } from '../framework/Services';
 import { ServicesProvider } from '../framework/ServicesContext';
 import { createTestPlatform } from '../platform/testing/createTestPlatform';
 import { flushMicrotasks } from '../platform/testing/fakeTime';
-import { createShellWorld } from '../shell/testing/shellWorld';
+import { createShellWorld } from '../frame/testing/frameWorld';
 import { rateAppKey } from './keys';
 import { dayMs } from './RatePromptState';
 import { routesTakeInput } from '../testing/routeInput';

@@ -1,4 +1,4 @@
-import { rootNavigatorKey } from '../framework/appKeys';
+import { rootNavigatorKey } from '../config/appKeys';
 import { serviceKey } from '../framework/Services';
 import { RateApp } from './RateApp';
 import { showRateDialog } from './RateDialog';

@@ -1,6 +1,6 @@
 import type { ActivityModel } from '../config/models/ActivityModel';
 import type { BaseActivity } from '../config/models/BaseActivity';
-import { equals } from '../framework/equals';
+import { equals } from '../base/equals';
 import type { SearchRepository } from './SearchRepository';
 import { searchResult, type SearchResult } from './SearchResult';
 

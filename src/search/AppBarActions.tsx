@@ -5,9 +5,9 @@ import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import type { AppBarAction } from '../framework/AppBarAction';
 import { useToolkitLabels } from '../ui/ToolkitLabelsContext';
-import { DeferredMenu as Menu } from '../shell/deferred/DeferredMenu';
+import { DeferredMenu as Menu } from '../ui/deferred/DeferredMenu';
 import { layoutActions, overflowMenuOffset } from './actionLayout';
-import { schemeColors } from './searchColors';
+import { schemeColors } from '../ui/schemeColors';
 
 /** The app bar's actions: icons, and from four actions on an overflow menu for the rest. */
 export function AppBarActions({ actions }: { readonly actions: readonly AppBarAction[] }) {

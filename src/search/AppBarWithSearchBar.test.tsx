@@ -5,8 +5,8 @@ import type { ThemeData } from '../config/models/ThemeData';
 import type { AppBarAction } from '../framework/AppBarAction';
 import { AppBarWithSearchBar } from './AppBarWithSearchBar';
 import { searchButtonAction } from './searchButtonAction';
-import { tooltipCode } from '../shell/deferred/DeferredTooltip';
-import { menuCode } from '../shell/deferred/DeferredMenu';
+import { tooltipCode } from '../ui/deferred/DeferredTooltip';
+import { menuCode } from '../ui/deferred/DeferredMenu';
 import { arrivedAhead, whenArrived } from '../testing/deferredCode';
 import { renderInRoute } from './testing/searchWorld';
 

@@ -10,7 +10,7 @@ import { toolbarHeight } from './headerGeometry';
 import { SearchBarBloc } from './SearchBarBloc';
 import { SearchBarBlocProvider } from './SearchBarContext';
 import { SearchBarWidget } from './SearchBarWidget';
-import { sideInsetPadding } from '../ui/safeArea';
+import { sideInsetPadding } from '../base/safeArea';
 import { useTopInset } from '../ui/useTopInset';
 
 export interface AppBarWithSearchBarProps {

@@ -4,10 +4,10 @@ import { useCubitState } from '../framework/hooks';
 import { useNavigator, useRoute } from '../framework/navigator/NavigatorContext';
 import { closeSearchBarEvent } from './SearchBarBloc';
 import { useSearchBarBloc } from './SearchBarContext';
-import { schemeColors } from './searchColors';
+import { schemeColors } from '../ui/schemeColors';
 import { SearchBarSizeTransition } from './SearchBarSizeTransition';
 import { SearchTextField } from './SearchTextField';
-import { insetPlus } from '../ui/safeArea';
+import { insetPlus } from '../base/safeArea';
 
 /**
  * The search bar over the app bar, for the nearest search bar holder. While it is open the back

@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, test } from 'vitest';
-import { tooltipCode } from '../shell/deferred/DeferredTooltip';
+import { tooltipCode } from '../ui/deferred/DeferredTooltip';
 import { useCubitState, useScopedCubit } from '../framework/hooks';
 import { useServices } from '../framework/ServicesContext';
 import { AppBarWithSearchBar } from './AppBarWithSearchBar';

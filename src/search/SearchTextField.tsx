@@ -7,7 +7,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useCubitListener, useCubitState } from '../framework/hooks';
 import { useToolkitLabels } from '../ui/ToolkitLabelsContext';
 import { closeSearchBarEvent, type SearchBarBloc } from './SearchBarBloc';
-import { schemeColors } from './searchColors';
+import { schemeColors } from '../ui/schemeColors';
 
 /**
  * The search bar's text field: every keystroke searches the whole text; closing the bar in any way

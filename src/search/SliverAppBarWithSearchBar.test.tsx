@@ -5,7 +5,7 @@ import { SearchBarBloc } from './SearchBarBloc';
 import { SearchBarBlocProvider } from './SearchBarContext';
 import { searchButtonAction } from './searchButtonAction';
 import { SliverAppBarWithSearchBar } from './SliverAppBarWithSearchBar';
-import { tooltipCode } from '../shell/deferred/DeferredTooltip';
+import { tooltipCode } from '../ui/deferred/DeferredTooltip';
 import { arrivedAhead } from '../testing/deferredCode';
 import { renderInRoute } from './testing/searchWorld';
 

@@ -1,6 +1,6 @@
 import { serviceKey, type Services } from '../framework/Services';
 import type { SearchType } from '../config/models/SearchType';
-import { appModelKey } from '../framework/appKeys';
+import { appModelKey } from '../config/appKeys';
 import { ActivityTagsSearchRepository } from './ActivityTagsSearchRepository';
 import type { SearchRepository } from './SearchRepository';
 

@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import ListItemText from '@mui/material/ListItemText';
 import MenuItem from '@mui/material/MenuItem';
 import type { AppBarAction } from '../framework/AppBarAction';
-import { DeferredTooltip } from '../shell/deferred/DeferredTooltip';
+import { DeferredTooltip } from '../ui/deferred/DeferredTooltip';
 import { useToolkitLabels } from '../ui/ToolkitLabelsContext';
 import { openSearchBarEvent } from './SearchBarBloc';
 import { useSearchBarBloc } from './SearchBarContext';

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { appModelKey } from '../framework/appKeys';
+import { appModelKey } from '../config/appKeys';
 import { Services } from '../framework/Services';
 import { createTestPlatform } from '../platform/testing/createTestPlatform';
 import { ecommerceSearchRepositoryProvider, searchRepositoryFor } from './ecommerceSearchRepositoryProvider';

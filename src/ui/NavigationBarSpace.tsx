@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { safeAreaInset } from './safeArea';
+import { safeAreaInset } from '../base/safeArea';
 
 /**
  * Stands in the frame's bottom place when no banner takes it (the banner keeps clear of the

@@ -1,5 +1,5 @@
 import type { SxProps, Theme } from '@mui/material/styles';
-import { sideInsetPadding } from './safeArea';
+import { sideInsetPadding } from '../base/safeArea';
 
 /**
  * A 56-high toolbar with the library's gutters (16, 24 from the small breakpoint) kept inside the side

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { safeAreaInset } from './safeArea';
+import { safeAreaInset } from '../base/safeArea';
 
 /**
  * The status bar's height in CSS pixels: the page's top safe-area inset (0 where the web view does

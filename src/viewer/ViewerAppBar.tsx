@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useNavigator } from '../framework/navigator/NavigatorContext';
-import { safeAreaInset } from '../ui/safeArea';
+import { safeAreaInset } from '../base/safeArea';
 import { insetToolbarSx } from '../ui/insetToolbarSx';
 import { useToolkitLabels } from '../ui/ToolkitLabelsContext';
 

@@ -7,7 +7,7 @@ import type { PhotoPageViewState } from './PhotoPageViewState';
 import { ShareButton } from './share/ShareButton';
 import { useViewerScope } from './ViewerScope';
 import { SetWallpaperButton } from './wallpaper/SetWallpaperButton';
-import { insetPlus } from '../ui/safeArea';
+import { insetPlus } from '../base/safeArea';
 
 export interface ViewerControlsProps {
   readonly state: PhotoPageViewState;

@@ -4,13 +4,13 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import { useScopedCubit } from '../framework/hooks';
 import { useServices } from '../framework/ServicesContext';
-import { createShellWorld } from '../shell/testing/shellWorld';
+import { createShellWorld } from '../frame/testing/frameWorld';
 import { CropCubit } from './crop/CropCubit';
 import { PhotoPageViewState } from './PhotoPageViewState';
 import { viewerRestorePreference } from './restore/ViewerRestore';
 import { renderInViewerRoute } from './testing/viewerWorld';
 import { useViewerReactions } from './useViewerReactions';
-import { messengerKey } from '../shell/messages/keys';
+import { messengerKey } from '../ui/messages/keys';
 import { SetWallpaperCubit } from './wallpaper/SetWallpaperCubit';
 import { routesTakeInput } from '../testing/routeInput';
 

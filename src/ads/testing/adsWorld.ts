@@ -4,7 +4,7 @@ import { buildAppModel, createConfigEntries } from '../../config/entries';
 import type { ActivityModel } from '../../config/models/ActivityModel';
 import type { AppModel } from '../../config/models/AppModel';
 import { parseAppConfig } from '../../config/schema';
-import { appModelKey } from '../../framework/appKeys';
+import { appModelKey } from '../../config/appKeys';
 import { Services } from '../../framework/Services';
 import type { Random } from '../../platform/ports';
 import { createTestPlatform } from '../../platform/testing/createTestPlatform';

@@ -8,9 +8,9 @@ import { muiThemeFromData } from '../../config/themes';
 import { NavigatorModel } from '../../framework/navigator/NavigatorModel';
 import { NavigatorView } from '../../framework/navigator/NavigatorView';
 import { ServicesProvider } from '../../framework/ServicesContext';
-import { FrameSlotsProvider, type FrameSlots } from '../../framework/slots';
-import { buildRouteMap } from '../../shell/activityScreen';
-import { createShellWorld } from '../../shell/testing/shellWorld';
+import { FrameSlotsProvider, type FrameSlots } from '../../frame/slots';
+import { buildRouteMap } from '../../screens/activityScreen';
+import { createShellWorld } from '../../frame/testing/frameWorld';
 
 type ConfigJson = typeof appJson;
 

@@ -4,7 +4,7 @@ import { useRouteInput } from './InputGate';
 import { useNavigator, useRoute } from './NavigatorContext';
 import type { NavigatorModel } from './NavigatorModel';
 import { Route } from './Route';
-import { safeAreaInset } from '../../ui/safeArea';
+import { safeAreaInset } from '../../base/safeArea';
 
 export interface ShowDialogOptions {
   /** A tap on the barrier closes the dialog (with no result). Default true. */

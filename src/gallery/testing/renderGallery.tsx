@@ -9,8 +9,8 @@ import { NavigatorModel } from '../../framework/navigator/NavigatorModel';
 import { NavigatorView } from '../../framework/navigator/NavigatorView';
 import { ServicesProvider } from '../../framework/ServicesContext';
 import { flushMicrotasks } from '../../platform/testing/fakeTime';
-import { MessengerHost } from '../../shell/messages/MessengerHost';
-import { createShellWorld } from '../../shell/testing/shellWorld';
+import { MessengerHost } from '../../ui/messages/MessengerHost';
+import { createShellWorld } from '../../frame/testing/frameWorld';
 import { GalleryActivityWidget } from '../GalleryActivityWidget';
 
 /**

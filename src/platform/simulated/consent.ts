@@ -6,7 +6,7 @@ import {
   type GdprPort,
   type UmpOutdatePort,
 } from '../ports/consent';
-import { insetPlus } from '../../ui/safeArea';
+import { insetPlus } from '../../base/safeArea';
 import type { SimulatedContext } from './context';
 import type { SimulatedSettings } from './settings';
 

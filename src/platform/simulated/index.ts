@@ -1,5 +1,5 @@
-import type { Diagnostics } from '../../app/simulatedDiagnostics';
-import { installOpenHolders } from '../../framework/openHolders';
+import type { Diagnostics } from './diagnostics';
+import { installOpenHolders } from '../../base/openHolders';
 import type { Platform } from '../ports';
 import { assetUrl } from '../assets/assetUrls';
 import { createFirebase, createFlurry } from './analytics';

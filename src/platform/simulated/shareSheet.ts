@@ -1,5 +1,5 @@
 import type { Files, Share } from '../ports';
-import { insetPlus } from '../../ui/safeArea';
+import { insetPlus } from '../../base/safeArea';
 import type { SimulatedContext } from './context';
 
 /**

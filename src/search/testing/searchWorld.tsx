@@ -9,7 +9,7 @@ import type { ThemeData } from '../../config/models/ThemeData';
 import { createActivity, type BaseActivity, type GalleryActivity } from '../../config/models/BaseActivity';
 import { parseAppConfig } from '../../config/schema';
 import { muiThemeFromData } from '../../config/themes';
-import { appModelKey } from '../../framework/appKeys';
+import { appModelKey } from '../../config/appKeys';
 import { NavigatorContext, RouteContext } from '../../framework/navigator/NavigatorContext';
 import { NavigatorModel } from '../../framework/navigator/NavigatorModel';
 import { Services } from '../../framework/Services';

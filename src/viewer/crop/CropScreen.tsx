@@ -8,7 +8,7 @@ import { CropButton } from './CropButton';
 import type { CropCubit } from './CropCubit';
 import type { CropController } from './CropController';
 import { CropView } from './CropView';
-import { safeAreaInset } from '../../ui/safeArea';
+import { safeAreaInset } from '../../base/safeArea';
 import { insetToolbarSx } from '../../ui/insetToolbarSx';
 
 export interface CropScreenProps {

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { NavigatorModel } from '../../framework/navigator/NavigatorModel';
-import { createShellWorld } from '../../shell/testing/shellWorld';
-import { messengerKey } from '../../shell/messages/keys';
+import { createShellWorld } from '../../frame/testing/frameWorld';
+import { messengerKey } from '../../ui/messages/keys';
 import { viewerRestoreKey } from '../keys';
 import { resumeViewerAfterRecreation } from './resumeViewerAfterRecreation';
 import { viewerRestorePreference } from './ViewerRestore';

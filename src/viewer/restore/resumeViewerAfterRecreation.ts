@@ -1,8 +1,8 @@
 import type { GalleryModel } from '../../config/models/GalleryModel';
-import { appModelKey } from '../../framework/appKeys';
+import { appModelKey } from '../../config/appKeys';
 import type { NavigatorModel } from '../../framework/navigator/NavigatorModel';
 import type { Services } from '../../framework/Services';
-import { messengerKey } from '../../shell/messages/keys';
+import { messengerKey } from '../../ui/messages/keys';
 import { viewerRestoreKey } from '../keys';
 import { photoViewerRoute } from '../photoViewerRoute';
 import { wallpaperMessages } from '../wallpaper/SetWallpaperState';

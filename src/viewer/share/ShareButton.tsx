@@ -6,13 +6,13 @@ import type { Photo } from '../../config/models/Photo';
 import { useNavigator } from '../../framework/navigator/NavigatorContext';
 import { Route } from '../../framework/navigator/Route';
 import { useServices } from '../../framework/ServicesContext';
-import { ShareMobileAlertDialog } from '../../shell/dialogs/ShareMobileAlertDialog';
-import { messengerKey } from '../../shell/messages/keys';
-import { messageLook } from '../../shell/messages/messageLook';
+import { ShareMobileAlertDialog } from '../../ui/dialogs/ShareMobileAlertDialog';
+import { messengerKey } from '../../ui/messages/keys';
+import { messageLook } from '../../ui/messages/messageLook';
 import { brokenPictureMessage } from '../brokenPicture';
 import type { PageController } from '../pager/PageController';
 import type { ViewerPictures } from '../pager/ViewerPictures';
-import { assetFileName, ShareHelper } from '../ShareHelper';
+import { assetFileName, ShareHelper } from '../../share/ShareHelper';
 import { oneAtATimeKey } from '../../framework/OneAtATime';
 
 export interface ShareButtonProps {

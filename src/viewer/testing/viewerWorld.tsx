@@ -11,7 +11,7 @@ import { Route } from '../../framework/navigator/Route';
 import { Services } from '../../framework/Services';
 import { ServicesProvider } from '../../framework/ServicesContext';
 import { createTestPlatform } from '../../platform/testing/createTestPlatform';
-import { messengerKey } from '../../shell/messages/keys';
+import { messengerKey } from '../../ui/messages/keys';
 import { overrideEcommerceApiConfig } from '../../language/keys';
 
 /** The app's own theme, as the root provides it. */

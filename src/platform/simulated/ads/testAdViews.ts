@@ -1,5 +1,5 @@
 import type { BannerSlot } from '../../ports';
-import { insetPlus } from '../../../ui/safeArea';
+import { insetPlus } from '../../../base/safeArea';
 import type { NetworkFill } from '../settings';
 
 /**

@@ -1,0 +1,37 @@
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import IconButton from '@mui/material/IconButton';
+import MenuItem from '@mui/material/MenuItem';
+import type { AppBarAction } from '../../framework/AppBarAction';
+import { useNavigator } from '../../framework/navigator/NavigatorContext';
+
+/** The about screen's route; it is opened by name, never through the navigation controller (no interstitial). */
+export const aboutRouteName = '/about';
+
+function AboutIconButton() {
+  const navigator = useNavigator();
+  return (
+    <IconButton color="inherit" aria-label="About" onClick={() => void navigator.pushNamed(aboutRouteName)}>
+      <InfoOutlined />
+    </IconButton>
+  );
+}
+
+function AboutMenuEntry({ closeMenu }: { readonly closeMenu: () => void }) {
+  const navigator = useNavigator();
+  return (
+    <MenuItem
+      onClick={() => {
+        closeMenu();
+        void navigator.pushNamed(aboutRouteName);
+      }}
+    >
+      About
+    </MenuItem>
+  );
+}
+
+export const AboutButton: AppBarAction = Object.freeze({
+  key: 'AboutButton',
+  Button: AboutIconButton,
+  MenuEntry: AboutMenuEntry,
+});
