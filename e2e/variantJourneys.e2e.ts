@@ -67,6 +67,46 @@ async function searchLateTags(page: Page, base: string) {
   }
 }
 
+const appBarTitleStyle = { fontFamily: 'Lato', fontSize: 22, fontWeight: 700, fontStyle: 'italic' };
+
+/** The dashboard's scrolling header and the gallery's fixed app bar, as drawn. */
+async function appBarLooks(page: Page, base: string) {
+  await page.addInitScript(() => {
+    localStorage.setItem('simulatedPrefs.launchNoticeShown', 'true');
+  });
+  await page.goto(`${base}?interstitialFill=none`);
+  const looks = (region: string) =>
+    page
+      .getByRole('region', { name: region })
+      .locator('header')
+      .first()
+      .evaluate((bar) => {
+        const title = getComputedStyle(bar.querySelector('h1') ?? bar);
+        const row = getComputedStyle(bar.querySelector('.MuiToolbar-root') ?? bar);
+        return {
+          background: getComputedStyle(bar).backgroundColor,
+          title: [title.fontFamily, title.fontSize, title.fontWeight, title.fontStyle, title.color],
+          row: [row.fontFamily, row.fontSize],
+          icon: getComputedStyle(bar.querySelector('svg') ?? bar).color,
+        };
+      });
+  const expected = {
+    background: 'rgb(38, 50, 56)',
+    title: [expect.stringContaining('Lato'), '22px', '700', 'italic', 'rgb(255, 213, 79)'],
+    row: [expect.stringContaining('Open Sans'), '15px'],
+    icon: 'rgb(255, 213, 79)',
+  };
+  await expect.poll(() => looks('Dashboard page')).toEqual(expected);
+  const dashboard = page.getByRole('region', { name: 'Dashboard page' });
+  await dashboard.getByRole('button', { name: 'Search' }).tap();
+  await dashboard.getByRole('textbox', { name: 'Search' }).pressSequentially('nacht');
+  await dashboard
+    .getByRole('region', { name: 'Search results' })
+    .getByRole('button', { name: 'Nachtbilder' })
+    .tap();
+  await expect.poll(() => looks('Gallery page')).toEqual(expected);
+}
+
 const variants: readonly {
   name: string;
   options: VariantOptions;
@@ -76,6 +116,7 @@ const variants: readonly {
   {
     name: 'a dark app with three columns',
     journey: { galleryTitle: 'Nachtbilder', query: 'nacht', photo: '08' },
+    more: { what: 'its app bars take the app-bar theme’s colours and text styles', run: appBarLooks },
     options: {
       configFile: 'config/app.json',
       assetsDir: 'assets',
@@ -95,6 +136,18 @@ const variants: readonly {
           onSurface: '0xFFECEFF1',
           background: '0xFF101315',
           onBackground: '0xFFECEFF1',
+        };
+        (config.theme as Record<string, unknown>).appBarTheme = {
+          backgroundColor: '0xFF263238',
+          foregroundColor: '0xFFFFD54F',
+          titleTextStyle: { ...appBarTitleStyle, color: '0xFFFFD54F' },
+          toolbarTextStyle: {
+            fontFamily: 'Open Sans',
+            fontSize: 15,
+            fontWeight: 400,
+            fontStyle: 'normal',
+            color: '0xFFFFFFFF',
+          },
         };
         const gallery = galleryOfConfig(config);
         gallery.title = 'Nachtbilder';

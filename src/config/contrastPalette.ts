@@ -1,4 +1,5 @@
 import { adjustForContrast, contrastOn, minimumContrast, opacityForContrast, over } from './contrast';
+import { appBarBackgroundOf } from './models/AppBarThemeData';
 import { withOpacity, type Color } from './models/Color';
 import type { ThemeData } from './models/ThemeData';
 
@@ -73,7 +74,10 @@ export function contrastPalette(data: ThemeData, overlay: ElevationOverlay): Con
     onAccent,
     secondaryText: opacityForContrast(scheme.onBackground, grounds, secondaryOpacity, minimumContrast.text),
     containerIcon: adjustForContrast(scheme.primaryContainer, [dialog], minimumContrast.graphics),
-    appBar: { background: data.primaryColor, foreground: data.primaryTextTheme.titleLarge.color },
+    appBar: {
+      background: appBarBackgroundOf(data),
+      foreground: data.appBarTheme.foregroundColor ?? data.primaryTextTheme.titleLarge.color,
+    },
     // The cropping control's own white, except that a dark theme keeps its dark around the picture.
     cropSurround: data.brightness === 'dark' ? (scheme.background | 0xff000000) >>> 0 : white,
     // A white disc as the cropping control draws it, unless the arrow would not show on it: then the

@@ -21,6 +21,15 @@ const galleryCard = (json: Json) =>
     .dashboardWidgets['/dashboard_1635167910_bf8195e288']?.card ?? {};
 const style = (card: Record<string, unknown>, field: string) => card[field] as Record<string, unknown>;
 
+/** A 20 px title in a white the pale background of the case below cannot carry. */
+const appBarTitle = {
+  fontFamily: 'Lato',
+  fontSize: 20,
+  fontWeight: 500,
+  fontStyle: 'normal',
+  color: '0xFFFFFFFF',
+};
+
 const allThemes =
   'globalTheme and dashboardActivity1723552199649178Theme, galleryActivity1723552199639124Theme';
 const linkCardPath = 'activities[1].dashboardWidgets.linkcard_1666601094_445c06addc.card';
@@ -88,6 +97,34 @@ describe('configured colour pairs below AA', () => {
         Object.assign(style(card, 'titleStyle'), { color: '0xFFCD9F3F', fontSize: 18 });
       },
       expected: { where: linkCardPath, foreground: 'titleStyle.color', minimum: 4.5, drawn: 'text' },
+    },
+    {
+      name: 'an app bar title on a pale app-bar background',
+      change: (json: Json) => {
+        (json.theme as Record<string, unknown>).appBarTheme = {
+          backgroundColor: '0xFFEEEEEE',
+          titleTextStyle: appBarTitle,
+          toolbarTextStyle: { ...appBarTitle, color: '0xFF222222' },
+        };
+      },
+      expected: {
+        where: allThemes,
+        foreground: 'theme.appBarTheme.titleTextStyle.color',
+        background: 'theme.appBarTheme.backgroundColor',
+        minimum: 4.5,
+        drawn: 'text',
+      },
+    },
+    {
+      name: 'an app-bar foreground the primary colour would carry',
+      change: (json: Json) => {
+        (json.theme as Record<string, unknown>).appBarTheme = { foregroundColor: json.colorScheme.primary };
+      },
+      expected: {
+        foreground: 'theme.appBarTheme.foregroundColor',
+        background: 'colorScheme.primary',
+        ratio: 1,
+      },
     },
   ])('$name', ({ change, expected }) => {
     const warnings = findContrastWarnings(configWith(change));

@@ -117,9 +117,58 @@ function cardWarnings(config: AppConfig): ContrastWarning[] {
   return warnings;
 }
 
+/**
+ * The app bar's texts on its background, where the app-bar theme sets either: what it leaves out is the
+ * light theme's pair the scheme's own check already covers (primary and on-primary).
+ */
+function appBarWarnings(config: AppConfig): ContrastWarning[] {
+  const appBar = config.theme.appBarTheme;
+  if (appBar === undefined) return [];
+  const scheme = config.colorScheme;
+  const dark = scheme.brightness === 'dark';
+  const background = appBar.backgroundColor ?? (dark ? scheme.surface : scheme.primary);
+  const backgroundField =
+    appBar.backgroundColor === undefined
+      ? `colorScheme.${dark ? 'surface' : 'primary'}`
+      : 'theme.appBarTheme.backgroundColor';
+  const fallback = appBar.foregroundColor ?? (dark ? scheme.onSurface : scheme.onPrimary);
+  const fallbackField =
+    appBar.foregroundColor === undefined
+      ? `colorScheme.${dark ? 'onSurface' : 'onPrimary'}`
+      : 'theme.appBarTheme.foregroundColor';
+  const texts = [
+    ['titleTextStyle', appBar.titleTextStyle, 'the app bar’s title'],
+    ['toolbarTextStyle', appBar.toolbarTextStyle, 'the app bar’s other texts'],
+  ] as const;
+  const warnings: ContrastWarning[] = [];
+  for (const [field, style, purpose] of texts) {
+    const colour = style?.color ?? fallback;
+    if (style === undefined && appBar.foregroundColor === undefined && appBar.backgroundColor === undefined) {
+      continue;
+    }
+    // Both texts without a style of their own are one pair: told once.
+    const same = warnings.find((w) => style === undefined && w.foreground === fallbackField);
+    if (same !== undefined) continue;
+    const minimum = style && isLarge(style) ? minimumContrast.largeText : minimumContrast.text;
+    const ratio = contrastOn(colour, background);
+    if (ratio < minimum) {
+      warnings.push({
+        where: themeNames(config),
+        foreground: style === undefined ? fallbackField : `theme.appBarTheme.${field}.color`,
+        background: backgroundField,
+        ratio,
+        minimum,
+        drawn: minimum === minimumContrast.text ? 'text' : 'large text',
+        purpose,
+      });
+    }
+  }
+  return warnings;
+}
+
 /** Every configured pair below AA, the scheme's first. */
 export function findContrastWarnings(config: AppConfig): ContrastWarning[] {
-  return [...schemeWarnings(config), ...cardWarnings(config)];
+  return [...schemeWarnings(config), ...appBarWarnings(config), ...cardWarnings(config)];
 }
 
 /** Cut, not rounded: a pair just below the level must not print as reaching it. */

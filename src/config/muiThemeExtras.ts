@@ -53,6 +53,8 @@ export interface AppThemeExtras {
     readonly cropSurround: string;
   };
   readonly appBar: CssColourPair;
+  /** The app-bar theme's text styles, where it gives them: the title's and the rest of the row's. */
+  readonly appBarText: { readonly title: CSSProperties | null; readonly toolbar: CSSProperties | null };
   readonly cropHandle: CssColourPair;
 }
 

@@ -6,6 +6,7 @@ import type { TextStyle } from './models/TextStyle';
 import { textStyleNames, withTextColor, type TextStyleName, type TextTheme } from './models/TextTheme';
 import type { ThemeData } from './models/ThemeData';
 import type { ThemeInputs } from './models/ThemeInputs';
+import { appBarThemeFrom } from './models/AppBarThemeData';
 
 /** Letter spacing of the 2018 material type scale, which the configured styles sit on. */
 const letterSpacing2018: Readonly<Record<TextStyleName, number>> = {
@@ -76,6 +77,7 @@ export function createGlobalThemeData(scheme: ColorScheme, inputs: ThemeInputs):
     iconTheme: iconTheme(iconBase, scheme.onBackground),
     primaryIconTheme: iconTheme(iconBase, scheme.onPrimary),
     cardTheme: frozen({ ...inputs.cardTheme }),
+    appBarTheme: appBarThemeFrom(inputs.appBarTheme),
   });
 }
 

@@ -99,6 +99,10 @@ function extrasOf(data: ThemeData, contrast: ContrastPalette): AppThemeExtras {
       cropSurround: toCssColor(contrast.cropSurround),
     },
     appBar: cssPair(contrast.appBar),
+    appBarText: {
+      title: data.appBarTheme.titleTextStyle && textStyleCss(data.appBarTheme.titleTextStyle),
+      toolbar: data.appBarTheme.toolbarTextStyle && textStyleCss(data.appBarTheme.toolbarTextStyle),
+    },
     cropHandle: cssPair(contrast.cropHandle),
   };
 }

@@ -3,6 +3,7 @@ import type { Theme } from '@mui/material/styles';
 import { useCallback, useMemo, useRef } from 'react';
 import type { DashboardModel } from '../config/models/DashboardModel';
 import { isOpaque } from '../config/models/Color';
+import { appBarBackgroundOf } from '../config/models/AppBarThemeData';
 import { resolveDashboardWidgets } from '../config/resolveDashboardWidgets';
 import { useCubitState } from '../framework/hooks';
 import { useAppModel } from '../config/useAppModel';
@@ -79,7 +80,7 @@ export function NestedScrollViewContainer({
     [searchQuery, scrollExtent],
   );
   // A translucent bar would show its own shadow through itself.
-  const elevation = isOpaque(theme.app.data.primaryColor) ? null : 0;
+  const elevation = isOpaque(appBarBackgroundOf(theme.app.data)) ? null : 0;
 
   return (
     <Box ref={areaRef} sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>

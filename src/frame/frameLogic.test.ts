@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { appBarElevation, frameActions, leadingControl, semanticsLabel } from './frameLogic';
+import { semanticsLabelOf } from '../config/models/BaseActivityModel';
+import { appBarElevation, frameActions, leadingControl } from './frameLogic';
 import { createShellWorld } from './testing/frameWorld';
 
 const { models } = createShellWorld();
@@ -51,12 +52,12 @@ describe('app bar elevation', () => {
     ['translucent primary', { primaryColor: 0xfead2c6a }, 0],
     [
       'translucent app bar background over an opaque primary',
-      { primaryColor: 0xffad2c6a, appBarBackgroundColor: 0x80ffffff },
+      { primaryColor: 0xffad2c6a, appBarTheme: { backgroundColor: 0x80ffffff } },
       0,
     ],
     [
       'opaque app bar background over a translucent primary',
-      { primaryColor: 0x00ad2c6a, appBarBackgroundColor: 0xff000000 },
+      { primaryColor: 0x00ad2c6a, appBarTheme: { backgroundColor: 0xff000000 } },
       4,
     ],
   ] as const)('%s: %i', (_, theme, expected) => {
@@ -70,6 +71,6 @@ describe('semantics labels', () => {
     ['gallery', 'Gallery page'],
     ['about', 'About page'],
   ] as const)('the %s page is labelled "%s"', (key, label) => {
-    expect(semanticsLabel(models[key])).toBe(label);
+    expect(semanticsLabelOf(models[key])).toBe(label);
   });
 });

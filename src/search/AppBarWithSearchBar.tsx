@@ -2,6 +2,7 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import { useTheme, type Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { AppBarAction } from '../framework/AppBarAction';
 import { useCubitState, useScopedCubit } from '../framework/hooks';
@@ -22,6 +23,12 @@ export interface AppBarWithSearchBarProps {
   readonly onSearch: (query: string) => void;
 }
 
+/** The app-bar theme's text styles; a plain library theme (a view previewed on its own) has none. */
+function appBarText(theme: Theme) {
+  const app = (theme as Partial<Theme>).app;
+  return { title: app?.appBarText.title ?? {}, toolbar: app?.appBarText.toolbar ?? {} };
+}
+
 /** The app bar's content row: leading control, title, actions; shared by both app bars. */
 export function AppBarToolbar({
   title,
@@ -33,6 +40,7 @@ export function AppBarToolbar({
   readonly opacity?: number;
   readonly inert?: boolean;
 }) {
+  const text = appBarText(useTheme());
   return (
     <Toolbar
       disableGutters
@@ -42,6 +50,9 @@ export function AppBarToolbar({
         height: toolbarHeight,
         minHeight: `${toolbarHeight}px !important`,
         opacity,
+        ...text.toolbar,
+        // The row's text style colours its texts; its icons keep the app bar's foreground.
+        '& .MuiIconButton-root': { color: 'var(--AppBar-color, inherit)' },
         ...sideInsetPadding(),
       }}
     >
@@ -56,6 +67,7 @@ export function AppBarToolbar({
           flex: 1,
           minWidth: 0,
           color: 'inherit',
+          ...text.title,
           // The title keeps 16 from the leading control (or the edge) and from the actions.
           marginInline: 2,
         }}

@@ -1,3 +1,4 @@
+import type { AppBarThemeData } from './AppBarThemeData';
 import type { CardThemeData } from './CardThemeData';
 import type { Color } from './Color';
 import type { Brightness, ColorScheme } from './ColorScheme';
@@ -27,4 +28,5 @@ export interface ThemeData {
   readonly iconTheme: IconThemeData;
   readonly primaryIconTheme: IconThemeData;
   readonly cardTheme: CardThemeData;
+  readonly appBarTheme: AppBarThemeData;
 }

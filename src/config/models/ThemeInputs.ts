@@ -1,3 +1,4 @@
+import type { AppBarThemeInputs } from './AppBarThemeData';
 import type { CardThemeData } from './CardThemeData';
 import type { TextStyleName } from './TextTheme';
 
@@ -10,4 +11,5 @@ export interface ThemeInputs {
   readonly iconSize: number;
   readonly iconOpacity: number;
   readonly cardTheme: CardThemeData;
+  readonly appBarTheme?: AppBarThemeInputs;
 }

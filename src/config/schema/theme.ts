@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { cardShapeSchema } from './shapes.ts';
+import { cardShapeSchema, textStyleSchema } from './shapes.ts';
 import { colour, fontFamily, fontSize, fontWeight, iconSize, opacity } from './primitives.ts';
 
 export const colorSchemeSchema = v.strictObject({
@@ -40,4 +40,13 @@ export const themeInputsSchema = v.strictObject({
   iconSize,
   iconOpacity: opacity,
   cardTheme: v.strictObject({ color: colour, ...cardShapeSchema.entries }),
+  /** Absent, or any field of it absent: the theme's own colours and text styles serve. */
+  appBarTheme: v.optional(
+    v.strictObject({
+      backgroundColor: v.optional(colour),
+      foregroundColor: v.optional(colour),
+      titleTextStyle: v.optional(textStyleSchema),
+      toolbarTextStyle: v.optional(textStyleSchema),
+    }),
+  ),
 });
