@@ -2,7 +2,7 @@ import { semanticsLabelOf } from '../config/models/BaseActivityModel';
 import type { ActivityModel } from '../config/models/ActivityModel';
 import type { AppBarActionKind } from '../config/models/AppBarActionKind';
 import { isOpaque } from '../config/models/Color';
-import type { ThemeData } from '../config/models/ThemeData';
+import { appBarBackgroundOf } from '../config/models/AppBarThemeData';
 
 /** The fixed accessibility label of an activity's page ("Dashboard page", "Gallery page", "About page"). */
 export const semanticsLabel: (model: Pick<ActivityModel, 'type'>) => string = semanticsLabelOf;
@@ -12,10 +12,9 @@ export const defaultAppBarElevation = 4;
 
 /** A translucent app bar would show its shadow through itself, so only an opaque one is raised. */
 export function appBarElevation(
-  theme: Pick<ThemeData, 'primaryColor'> & { appBarBackgroundColor?: number | null },
+  theme: Parameters<typeof appBarBackgroundOf>[0],
 ): number {
-  const background = theme.appBarBackgroundColor ?? theme.primaryColor;
-  return isOpaque(background) ? defaultAppBarElevation : 0;
+  return isOpaque(appBarBackgroundOf(theme)) ? defaultAppBarElevation : 0;
 }
 
 export type LeadingControl = 'menu' | 'back' | null;
