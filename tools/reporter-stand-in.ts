@@ -2,15 +2,13 @@ import { createHmac } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { reporterRequestTimeoutMs } from '../src/adReporter/constants.ts';
-import { reporterSettingHeader } from '../src/platform/simulated/reporterSetting.ts';
+import { reporterSettingHeader, reporterStandInPath } from '../src/platform/simulated/reporterSetting.ts';
 
 /**
  * A local stand-in of the ad-reporting service for the browser preview and the end-to-end tests.
  * Ping answers follow the page's `reporter` setting, which the simulated network layer sends in a
  * request header; pings and events are kept in memory so tests can read what arrived.
  */
-
-export const standInPrefix = '/stand-in/reporter/';
 
 /** Longer than the app waits, so `slow` exercises its time-out. */
 export const slowAnswerMs = reporterRequestTimeoutMs + 5_000;
@@ -78,7 +76,7 @@ function remember(list: StandInRecord[], record: StandInRecord): void {
   if (list.length > keptRecords) list.splice(0, list.length - keptRecords);
 }
 
-/** Connect middleware serving the stand-in under `/stand-in/reporter/` (dev and preview servers). */
+/** Connect middleware serving the stand-in under `reporterStandInPath` (dev and preview servers). */
 export type StandInMiddleware = (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
 
 export function reporterStandIn(options: ReporterStandInOptions = {}): StandInMiddleware {
@@ -88,11 +86,11 @@ export function reporterStandIn(options: ReporterStandInOptions = {}): StandInMi
 
   return (req, res, next) => {
     const url = new URL(req.url ?? '/', 'http://stand-in.invalid');
-    if (!url.pathname.startsWith(standInPrefix)) {
+    if (!url.pathname.startsWith(reporterStandInPath)) {
       next();
       return;
     }
-    const route = url.pathname.slice(standInPrefix.length);
+    const route = url.pathname.slice(reporterStandInPath.length);
     if (req.method !== 'GET') {
       send(res, 405, JSON.stringify({ error: 'GET only' }));
       return;

@@ -3,6 +3,7 @@ import { Services } from '../framework/Services';
 import { SocketError, TimeoutError } from '../platform/ports';
 import { createTestPlatform } from '../platform/testing/createTestPlatform';
 import { ScriptedRandom } from '../platform/testing/fakeTime';
+import { standInServiceAddresses } from '../platform/simulated/serviceAddresses';
 import { adReporterKey } from './keys';
 import { pingIntervalMs } from './constants';
 import { AdReporter } from './AdReporter';
@@ -216,12 +217,11 @@ test('a second start in the same run fails loudly', () => {
 });
 
 test('the preview build talks to the stand-in under the page address', async () => {
-  const platform = createTestPlatform();
+  const platform = { ...createTestPlatform(), serviceAddresses: standInServiceAddresses(location.href) };
   AdReporter.start({
     services: new Services(platform),
     interstitialManager: { minIntervalMillis: 0 },
     model: testReporterModel,
-    platformIsSimulated: true,
   });
   await platform.time.advanceAsync(0);
   const requested = new URL(platform.http.requests[0] ?? '');

@@ -6,7 +6,6 @@ import { pingIntervalMs, reporterRequestTimeoutMs } from './constants';
 import { IntegerStream } from './IntegerStream';
 import { adReporterKey } from './keys';
 import { decodePingBody, readPingAnswer, type PingAnswer } from './PingAnswer';
-import { reporterBaseUrl, runsOnSimulatedDevice } from './reporterBaseUrl';
 import { hmacSha1Base64Url, impressionSignatureText } from './signature';
 import { impressionEventParams, pingParams, serviceRequestUrl } from './wireFormat';
 
@@ -19,8 +18,6 @@ export interface AdReporterStartOptions {
   readonly services: Services;
   readonly interstitialManager: InterstitialIntervalTarget;
   readonly model: AdReporterModel;
-  /** Whether this run is the browser preview (its requests go to the preview server); default: detected. */
-  readonly platformIsSimulated?: boolean;
 }
 
 function errorText(error: unknown): string {
@@ -81,8 +78,8 @@ export class AdReporter {
   static start(options: AdReporterStartOptions): AdReporter {
     const holder = options.services.get(adReporterKey);
     if (holder.instance) throw new Error('The ad reporter was started already');
-    const simulated = options.platformIsSimulated ?? runsOnSimulatedDevice();
-    const model = { ...options.model, serviceUrl: reporterBaseUrl(options.model, simulated) };
+    const serviceUrl = options.services.platform.serviceAddresses.adReporter(options.model.serviceUrl);
+    const model = { ...options.model, serviceUrl };
     const reporter = new AdReporter(options.services, options.interstitialManager, model);
     holder.instance = reporter;
     const lifecycle = options.services.platform.lifecycle;

@@ -35,7 +35,6 @@ export function reporterWorld(
     services,
     interstitialManager,
     model: { ...testReporterModel, ...options.model },
-    platformIsSimulated: false,
   });
   const query = (index: number) => new URL(platform.http.requests[index] ?? 'about:blank').searchParams;
   return {

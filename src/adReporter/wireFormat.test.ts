@@ -1,5 +1,4 @@
 import { describe, expect, test } from 'vitest';
-import { reporterBaseUrl, runsOnSimulatedDevice } from './reporterBaseUrl';
 import { base64UrlUnpadded, hmacSha1Base64Url, impressionSignatureText } from './signature';
 import { serviceRequestUrl } from './wireFormat';
 import { testReporterModel } from './testWorld';
@@ -52,28 +51,5 @@ describe('request address', () => {
 
   test('a base that is no address fails (an error of that request)', () => {
     expect(() => serviceRequestUrl('not an address', '/v3/ping/', params)).toThrow();
-  });
-});
-
-describe('service address of a run', () => {
-  test.each([
-    [false, 'https://reports.example.test'],
-    [true, 'http://127.0.0.1:4173/stand-in/reporter/'],
-  ] as const)('simulated %s → %s', (simulated, expected) => {
-    expect(reporterBaseUrl(testReporterModel, simulated, 'http://127.0.0.1:4173/?reporter=slow')).toBe(
-      expected,
-    );
-  });
-
-  test('only the simulated device counts as the preview, not a preview bundle on a phone', () => {
-    expect(runsOnSimulatedDevice()).toBe(false);
-    window.simulatedDevice = { settings: {}, journal: [] } as unknown as NonNullable<
-      Window['simulatedDevice']
-    >;
-    try {
-      expect(runsOnSimulatedDevice()).toBe(true);
-    } finally {
-      delete window.simulatedDevice;
-    }
   });
 });

@@ -13,8 +13,6 @@ import { tooltipCode } from '../ui/deferred/DeferredTooltip';
 import { drawerCode } from '../frame/drawer/DeferredAppDrawer';
 import { toolkitLabelsFor } from '../ui/toolkitLabels';
 import { whenArrived } from '../testing/deferredCode';
-import { AppointmentRepository } from './AppointmentRepository';
-import { gamificationKey, globalAppointmentKey, globalAudioPlayerKey, html5GameObserverKey } from './dormant';
 import { MyApp } from './MyApp';
 
 function renderRoot(adjust: (platform: ReturnType<typeof createTestPlatform>) => void = () => undefined) {
@@ -24,8 +22,7 @@ function renderRoot(adjust: (platform: ReturnType<typeof createTestPlatform>) =>
   const appModel = buildAppModel(createConfigEntries(parseAppConfig(appJson)));
   services.override(appModelKey, appModel);
   overrideEcommerceApiConfig(services);
-  const appointments = new AppointmentRepository(platform.preferences, () => undefined);
-  render(<MyApp services={services} appModel={appModel} appointments={appointments} />);
+  render(<MyApp services={services} appModel={appModel} />);
   return { services, appModel, platform };
 }
 
@@ -37,17 +34,6 @@ describe('MyApp', () => {
     // The launch notice may lie above it; the only page is the start activity.
     const pages = services.get(rootNavigatorKey).routes.filter((r) => r.kind === 'page');
     expect(pages.map((r) => r.settings.name)).toEqual([appModel.initialRoute]);
-  });
-
-  test('provides the dormant holders app-wide: player and gamification made, appointments left until read', () => {
-    const { services } = renderRoot();
-    expect(services.has(html5GameObserverKey)).toBe(true);
-    expect(services.has(globalAudioPlayerKey)).toBe(true);
-    expect(services.get(gamificationKey).state).toEqual({
-      kind: 'GamificationDisabledState',
-      enabled: false,
-    });
-    expect(services.has(globalAppointmentKey)).toBe(false);
   });
 
   test('once the start screen is shown, the parts it left out are fetched: the app bar tooltips appear', async () => {

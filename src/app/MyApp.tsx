@@ -21,8 +21,6 @@ import type { Device } from '../platform/ports';
 import { toolkitLabelsFor } from '../ui/toolkitLabels';
 import { ToolkitLabelsProvider } from '../ui/ToolkitLabelsContext';
 import { resumeViewerAfterRecreation } from '../viewer/restore/resumeViewerAfterRecreation';
-import type { AppointmentRepository } from './AppointmentRepository';
-import { gamificationKey, globalAudioPlayerKey, html5GameObserverKey } from './dormant';
 import { rootFeatures } from './features';
 import { createRootNavigator } from './rootNavigator';
 
@@ -39,23 +37,17 @@ const deferredParts = [
 export interface MyAppProps {
   readonly services: Services;
   readonly appModel: AppModel;
-  readonly appointments: AppointmentRepository;
 }
 
-/** The state created once with the root: the global navigator key and the dormant holders. */
+/** The state created once with the root: the features' parts, the route map and the root navigator. */
 function createRootState(services: Services, appModel: AppModel) {
   const features = rootFeatures(services);
   features.onRootCreated();
-  const html5GameObserver = services.get(html5GameObserverKey);
-  const gamification = services.get(gamificationKey);
-  // The player observer's read creates the lazily made player; the appointments stay unmade until read.
-  const player = services.get(globalAudioPlayerKey);
   const routeMap = buildRouteMap(appModel);
   const navigator = createRootNavigator(
     services,
     appModel,
     new Set(routeMap.keys()),
-    { player, html5GameObserver },
     features.interstitialPopObserver(appModel),
   );
   services.override(rootNavigatorKey, navigator);
@@ -63,14 +55,7 @@ function createRootState(services: Services, appModel: AppModel) {
   resumeViewerAfterRecreation(services, navigator).catch((error: unknown) => {
     services.platform.logs.developerLog('Could not return to the viewer', { name: 'viewer', error });
   });
-  return {
-    features,
-    navigator,
-    routeMap,
-    html5GameObserver,
-    player,
-    gamification,
-  };
+  return { features, navigator, routeMap };
 }
 
 type RootState = ReturnType<typeof createRootState>;

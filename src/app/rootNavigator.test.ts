@@ -5,31 +5,25 @@ import { buildAppModel, createConfigEntries } from '../config/entries';
 import { parseAppConfig } from '../config/schema';
 import { Services } from '../framework/Services';
 import { createTestPlatform } from '../platform/testing/createTestPlatform';
-import { GlobalAudioPlayerCubit, Html5GameNavigationObserver } from './dormant';
 import { createRootNavigator } from './rootNavigator';
 
 describe('root navigator', () => {
-  test('opens on the initial route; a pop reaches the interstitial observer after crash reporting, before HTML5 games', () => {
+  test('opens on the initial route; a pop reaches the interstitial observer after crash reporting', () => {
     const services = new Services(createTestPlatform());
     const appModel = buildAppModel(createConfigEntries(parseAppConfig(appJson)));
-    const html5GameObserver = new Html5GameNavigationObserver();
     const seen: string[] = [];
     const navigator = createRootNavigator(
       services,
       appModel,
       new Set(appModel.activities.map((a) => a.model.routeName)),
-      { player: new GlobalAudioPlayerCubit(), html5GameObserver },
       { didPop: () => seen.push(`interstitial sees ${services.get(crashReportingKey).currentActivity}`) },
     );
     expect(navigator.routes.map((r) => r.settings.name)).toEqual([appModel.initialRoute]);
 
     const gallery = appModel.activities.find((a) => a.model.type === 'GalleryModel')?.model.routeName ?? '';
     void navigator.pushNamed(gallery);
-    const galleryRoute = navigator.top;
-    if (!galleryRoute) throw new Error('nothing pushed');
-    html5GameObserver.subscribers.set(galleryRoute, new Set([() => seen.push('HTML5 games')]));
     navigator.pop();
 
-    expect(seen).toEqual([`interstitial sees ${appModel.initialRoute}`, 'HTML5 games']);
+    expect(seen).toEqual([`interstitial sees ${appModel.initialRoute}`]);
   });
 });

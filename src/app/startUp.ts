@@ -6,7 +6,6 @@ import type { AppModel } from '../config/models/AppModel';
 import { appModelKey } from '../config/appKeys';
 import type { Services } from '../framework/Services';
 import { overrideEcommerceApiConfig } from '../language/keys';
-import { AppointmentRepository } from './AppointmentRepository';
 
 export interface StartUpHooks {
   /** Builds the application model from the configuration entries. */
@@ -16,7 +15,7 @@ export interface StartUpHooks {
   /** Appends the analytics listener to the navigation controller. */
   readonly registerNavigationListener: (services: Services, listener: Analytics) => void;
   /** The scope override and the root view, attached to the page. */
-  readonly attachRoot: (services: Services, appModel: AppModel, appointments: AppointmentRepository) => void;
+  readonly attachRoot: (services: Services, appModel: AppModel) => void;
 }
 
 /**
@@ -30,8 +29,6 @@ export async function startUp(services: Services, hooks: StartUpHooks): Promise<
   const logError = (error: unknown) => {
     platform.logs.developerLog('Start-up step failed', { name: 'startup', error });
   };
-
-  const appointments = new AppointmentRepository(platform.preferences, logError);
 
   const appModel = hooks.buildAppModel();
   services.override(appModelKey, appModel);
@@ -62,7 +59,7 @@ export async function startUp(services: Services, hooks: StartUpHooks): Promise<
 
   // The app-wide scope's one override: this app has no e-commerce configuration.
   overrideEcommerceApiConfig(services);
-  hooks.attachRoot(services, appModel, appointments);
+  hooks.attachRoot(services, appModel);
 
   void startFlurry(platform.flurry, platform.logs, appModel, services.get(eventLoggerKey));
 }

@@ -14,10 +14,10 @@ export function startUpHooks(root: Root, buildAppModel: () => AppModel): StartUp
     registerNavigationListener: (services, listener) => {
       services.get(navigationControllerKey).addListener(listener);
     },
-    attachRoot: (services, appModel, appointments) => {
+    attachRoot: (services, appModel) => {
       root.render(
         <StrictMode>
-          <MyApp services={services} appModel={appModel} appointments={appointments} />
+          <MyApp services={services} appModel={appModel} />
         </StrictMode>,
       );
     },

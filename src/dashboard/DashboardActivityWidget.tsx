@@ -2,11 +2,11 @@ import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import type { DashboardModel } from '../config/models/DashboardModel';
 import { useScopedCubit } from '../framework/hooks';
-import { searchRepositoryFor } from '../search/ecommerceSearchRepositoryProvider';
+import { searchRepositoryFor } from '../search/searchRepositoryFor';
 import { SearchBarBloc } from '../search/SearchBarBloc';
 import { SearchBarBlocProvider } from '../search/SearchBarContext';
 import { SearchQueryCubit } from '../search/SearchQueryCubit';
-import { semanticsLabel } from '../frame/frameLogic';
+import { semanticsLabelOf } from '../config/models/BaseActivityModel';
 import { useActivityFrame } from '../frame/useActivityFrame';
 import { NestedScrollViewContainer } from './NestedScrollViewContainer';
 import { NavigationBarSpace } from '../ui/NavigationBarSpace';
@@ -34,7 +34,7 @@ export function DashboardActivityWidget({ model }: { readonly model: DashboardMo
         <Box
           component="section"
           role="region"
-          aria-label={semanticsLabel(model)}
+          aria-label={semanticsLabelOf(model)}
           sx={{
             position: 'absolute',
             inset: 0,

@@ -5,13 +5,14 @@ import type { ActivityModel } from '../config/models/ActivityModel';
 import { useCanPop } from '../framework/navigator/NavigatorContext';
 import { useCubitState, useScopedCubit } from '../framework/hooks';
 import { AppBarWithSearchBar } from '../search/AppBarWithSearchBar';
-import { searchRepositoryFor } from '../search/ecommerceSearchRepositoryProvider';
+import { searchRepositoryFor } from '../search/searchRepositoryFor';
 import { searchButtonAction } from '../search/searchButtonAction';
 import { SearchQueryCubit } from '../search/SearchQueryCubit';
 import { showsResultsPage } from '../search/SearchQueryState';
 import { AboutButton } from './actions/AboutButton';
 import { appBarActionOf, withUniqueKeys } from './actions/appBarActionOf';
-import { appBarElevation, frameActions, leadingControl, semanticsLabel } from './frameLogic';
+import { semanticsLabelOf } from '../config/models/BaseActivityModel';
+import { appBarElevation, frameActions, leadingControl } from './frameLogic';
 import { LeadingControlButton } from './LeadingControl';
 import { SearchCrossFade } from './SearchCrossFade';
 import { deferredCode } from '../framework/deferredCode';
@@ -60,7 +61,7 @@ export function BaseActivityWidget({
       <Box
         component="section"
         role="region"
-        aria-label={semanticsLabel(model)}
+        aria-label={semanticsLabelOf(model)}
         sx={{
           position: 'absolute',
           inset: 0,

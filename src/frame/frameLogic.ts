@@ -1,19 +1,13 @@
-import { semanticsLabelOf } from '../config/models/BaseActivityModel';
 import type { ActivityModel } from '../config/models/ActivityModel';
 import type { AppBarActionKind } from '../config/models/AppBarActionKind';
 import { isOpaque } from '../config/models/Color';
 import { appBarBackgroundOf } from '../config/models/AppBarThemeData';
 
-/** The fixed accessibility label of an activity's page ("Dashboard page", "Gallery page", "About page"). */
-export const semanticsLabel: (model: Pick<ActivityModel, 'type'>) => string = semanticsLabelOf;
-
 /** The toolkit's resting elevation of an app bar. */
 export const defaultAppBarElevation = 4;
 
 /** A translucent app bar would show its shadow through itself, so only an opaque one is raised. */
-export function appBarElevation(
-  theme: Parameters<typeof appBarBackgroundOf>[0],
-): number {
+export function appBarElevation(theme: Parameters<typeof appBarBackgroundOf>[0]): number {
   return isOpaque(appBarBackgroundOf(theme)) ? defaultAppBarElevation : 0;
 }
 

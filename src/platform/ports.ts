@@ -3,7 +3,7 @@ import type { CrashReporterPort, FirebasePort, FlurryPort } from './ports/analyt
 import type { ConsentPort, GdprPort, UmpOutdatePort } from './ports/consent';
 import type { Clock, Device, Lifecycle, Logs, Preferences, Random, Timers, Urls } from './ports/core';
 import type { Files } from './ports/files';
-import type { Connectivity, Http, Resolver } from './ports/network';
+import type { Connectivity, Http, Resolver, ServiceAddresses } from './ports/network';
 import type { Share } from './ports/share';
 import type { Wallpaper } from './ports/wallpaper';
 
@@ -14,7 +14,14 @@ export type * from './ports/core';
 export type * from './ports/files';
 export type * from './ports/share';
 export type * from './ports/wallpaper';
-export type { ConnectionKind, Connectivity, Http, HttpResponse, Resolver } from './ports/network';
+export type {
+  ConnectionKind,
+  Connectivity,
+  Http,
+  HttpResponse,
+  Resolver,
+  ServiceAddresses,
+} from './ports/network';
 export { SocketError, TimeoutError } from './ports/network';
 
 /**
@@ -36,6 +43,7 @@ export interface Platform {
   readonly connectivity: Connectivity;
   readonly resolver: Resolver;
   readonly http: Http;
+  readonly serviceAddresses: ServiceAddresses;
   readonly flurry: FlurryPort;
   readonly firebase: FirebasePort;
   readonly crashReporter: CrashReporterPort;

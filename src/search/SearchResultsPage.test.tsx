@@ -6,7 +6,7 @@ import { useCubitState, useScopedCubit } from '../framework/hooks';
 import { useServices } from '../framework/ServicesContext';
 import { AppBarWithSearchBar } from './AppBarWithSearchBar';
 import { DashboardSearchResultsPage } from './DashboardSearchResultsPage';
-import { searchRepositoryFor } from './ecommerceSearchRepositoryProvider';
+import { searchRepositoryFor } from './searchRepositoryFor';
 import { searchButtonAction } from './searchButtonAction';
 import { SearchQueryCubit } from './SearchQueryCubit';
 import { searchQueryEmpty, showsResultsPage } from './SearchQueryState';

@@ -2,16 +2,17 @@ import { describe, expect, test } from 'vitest';
 import { appModelKey } from '../config/appKeys';
 import { Services } from '../framework/Services';
 import { createTestPlatform } from '../platform/testing/createTestPlatform';
-import { ecommerceSearchRepositoryProvider, searchRepositoryFor } from './ecommerceSearchRepositoryProvider';
+import { searchRepositoryFor } from './searchRepositoryFor';
 import { SearchQueryCubit } from './SearchQueryCubit';
 import { searchResult } from './SearchResult';
 import { modelOfType, realAppModel } from './testing/searchWorld';
 
 function world() {
-  const services = new Services(createTestPlatform());
+  const platform = createTestPlatform();
+  const services = new Services(platform);
   const appModel = realAppModel();
   services.override(appModelKey, appModel);
-  return { services, appModel };
+  return { platform, services, appModel };
 }
 
 describe('searchRepositoryFor', () => {
@@ -25,22 +26,18 @@ describe('searchRepositoryFor', () => {
     expect(results).toEqual([searchResult(modelOfType(appModel, 'GalleryModel'))]);
   });
 
-  test('without an e-commerce module the e-commerce search fails with the provider’s text and shows as an error', async () => {
-    const { services } = world();
-    expect(() => services.get(ecommerceSearchRepositoryProvider)).toThrow(
-      'This is ecommerceSearchRepositoryProvider stub',
-    );
+  test('an e-commerce search type still searches: each query fails with its reason, shown as an error and logged', async () => {
+    const { platform, services } = world();
     const repository = searchRepositoryFor('ecommerce', services);
     if (!repository) throw new Error('expected a repository');
-    const cubit = new SearchQueryCubit();
+    await expect(repository.search('shoes')).rejects.toThrow(
+      'This is ecommerceSearchRepositoryProvider stub',
+    );
+    const cubit = new SearchQueryCubit(platform.logs);
     await cubit.search('shoes', repository);
     expect(cubit.state.kind).toBe('SearchError');
-  });
-
-  test('an e-commerce module replaces the provider', async () => {
-    const { services, appModel } = world();
-    const hit = [searchResult(modelOfType(appModel, 'AboutModel'))];
-    services.override(ecommerceSearchRepositoryProvider, { search: () => Promise.resolve(hit) });
-    await expect(searchRepositoryFor('ecommerce', services)?.search('shoes')).resolves.toEqual(hit);
+    expect(platform.logs.developer.at(-1)?.error).toEqual(
+      new Error('This is ecommerceSearchRepositoryProvider stub'),
+    );
   });
 });

@@ -42,6 +42,7 @@ export function createCapacitorPlatform(): Platform {
     connectivity: createConnectivity(),
     resolver: createResolver(),
     http: createHttp(),
+    serviceAddresses: { adReporter: (configured) => configured },
     flurry: createFlurry(),
     firebase: createFirebase(),
     crashReporter: createCrashReporter(),

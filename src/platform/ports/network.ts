@@ -31,3 +31,12 @@ export interface Http {
   /** GET; rejects with `SocketError` on connection failure and `TimeoutError` past `timeoutMs`. */
   get(url: string, options: { timeoutMs: number }): Promise<HttpResponse>;
 }
+
+/**
+ * Where this run reaches the outside HTTP services. A phone talks to the configured addresses; the
+ * browser preview has no business calling the real services and talks to its server's stand-ins.
+ */
+export interface ServiceAddresses {
+  /** The ad-reporting service's base address, given the configured one. */
+  adReporter(configured: string): string;
+}

@@ -14,6 +14,7 @@ import { createConsent, createGdpr, createUmpOutdate } from './consent';
 import { createFiles } from './files';
 import { createFetchHttp } from './http';
 import { withReporterSetting } from './reporterSetting';
+import { standInServiceAddresses } from './serviceAddresses';
 import { Journal, journaled } from './journal';
 import { createConnectivity, createResolver } from './network';
 import { parseSettings, type SimulatedSettings } from './settings';
@@ -101,6 +102,7 @@ export function createSimulatedPlatform(win: Window): Platform {
       'http',
       createFetchHttp(withReporterSetting(win.fetch.bind(win), settings, win.location.href), offline),
     ),
+    serviceAddresses: standInServiceAddresses(win.location.href),
     flurry: j('flurry', createFlurry(ctx)),
     firebase: j('firebase', createFirebase(ctx)),
     crashReporter: j('crashReporter', createSimulatedCrashReporter(journal)),

@@ -3,8 +3,8 @@ import type { SimulatedSettings } from './settings';
 /** Tells the preview server's reporting stand-in which answers this page asked for. */
 export const reporterSettingHeader = 'X-Simulated-Reporter';
 
-/** Path segment the stand-in is served under (see tools/reporter-stand-in.ts). */
-const standInSegment = '/stand-in/reporter/';
+/** Where the preview server serves its stand-in of the reporting service (tools/reporter-stand-in.ts). */
+export const reporterStandInPath = '/stand-in/reporter/';
 
 /**
  * The stand-in cannot see the page's address, so the simulated network layer (never the app's
@@ -18,7 +18,7 @@ export function withReporterSetting(
   return (input, init) => {
     const raw = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     const target = new URL(raw, pageUrl);
-    if (target.origin !== new URL(pageUrl).origin || !target.pathname.includes(standInSegment)) {
+    if (target.origin !== new URL(pageUrl).origin || !target.pathname.includes(reporterStandInPath)) {
       return fetchImpl(input, init);
     }
     const headers = new Headers(init?.headers);

@@ -33,6 +33,7 @@ export function createTestPlatform() {
     connectivity: new FakeConnectivity(),
     resolver: new FakeResolver(),
     http: new FakeHttp(),
+    serviceAddresses: { adReporter: (configured: string) => configured },
     flurry: new FakeFlurry(),
     firebase: new FakeFirebase(),
     crashReporter: new FakeCrashReporter(),

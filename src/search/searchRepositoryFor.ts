@@ -1,24 +1,23 @@
-import { serviceKey, type Services } from '../framework/Services';
+import type { Services } from '../framework/Services';
 import type { SearchType } from '../config/models/SearchType';
 import { appModelKey } from '../config/appKeys';
 import { ActivityTagsSearchRepository } from './ActivityTagsSearchRepository';
 import type { SearchRepository } from './SearchRepository';
 
 /**
- * The e-commerce search repository. An e-commerce module replaces it (`services.override`); without
- * one, reading it fails.
+ * Why an `ecommerce` search fails. A configuration may still choose that search type, but the app
+ * carries no shop to search in: each query ends as a failed search (the results page shows its
+ * error text) and the search's log line gives this reason.
  */
-export const ecommerceSearchRepositoryProvider = serviceKey<SearchRepository>(
-  'ecommerceSearchRepository',
-  () => {
-    throw new Error('This is ecommerceSearchRepositoryProvider stub');
-  },
-);
+export const noShopSearchReason = 'This is ecommerceSearchRepositoryProvider stub';
+
+const noShopSearch: SearchRepository = {
+  search: () => Promise.reject(new Error(noShopSearchReason)),
+};
 
 /**
  * The repository a screen searches in for its search type, or null when typed queries do nothing.
- * Both sources are read when a query runs, not now: a new tag repository sees the current
- * activities, and a missing e-commerce module shows as a failed search instead of breaking typing.
+ * The tag repository is made when a query runs, not now, so it sees the current activities.
  */
 export function searchRepositoryFor(searchType: SearchType, services: Services): SearchRepository | null {
   switch (searchType) {
@@ -30,6 +29,6 @@ export function searchRepositoryFor(searchType: SearchType, services: Services):
           new ActivityTagsSearchRepository(services.get(appModelKey).activities).search(query),
       };
     case 'ecommerce':
-      return { search: (query) => services.get(ecommerceSearchRepositoryProvider).search(query) };
+      return noShopSearch;
   }
 }
