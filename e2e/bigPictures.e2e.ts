@@ -1,7 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import sharp from 'sharp';
+import { photograph } from '../tools/pictures/bigPictures.mjs';
 import { expect, journal, test } from './fixtures';
 import { chooseWallpaperLocation, cropOf, errorMessage, galleryOf, viewerOf } from './faultSteps';
 import { buildVariant, type VariantApp } from './variantApp';
@@ -14,32 +14,6 @@ const G = 'downloaded_assets/photogallery_1635168235_38713ff081';
 const landscape = `${G}/file_1702755382989.jpg`;
 const portrait = `${G}/file_1702755382907.jpg`;
 const truncated = `${G}/file_1702755382775.jpg`;
-
-/** A blurred noise under a gradient: a photograph's worth of detail, not a flat file. */
-async function photograph(width: number, height: number): Promise<Buffer> {
-  const gradient = Buffer.from(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
-      '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">' +
-      '<stop offset="0" stop-color="#1e5a8c"/><stop offset="1" stop-color="#e0a040"/></linearGradient></defs>' +
-      `<rect width="${width}" height="${height}" fill="url(#g)" opacity="0.7"/></svg>`,
-  );
-  const noise = await sharp({
-    create: {
-      width,
-      height,
-      channels: 3,
-      background: { r: 0, g: 0, b: 0 },
-      noise: { type: 'gaussian', mean: 128, sigma: 50 },
-    },
-  })
-    .blur(1.5)
-    .png()
-    .toBuffer();
-  return sharp(noise)
-    .composite([{ input: gradient }])
-    .jpeg({ quality: 88 })
-    .toBuffer();
-}
 
 const files = new Map<string, Buffer>();
 let app: VariantApp;

@@ -2,7 +2,7 @@
 // screen, and the page's CPU slowed through the DevTools protocol.
 import { chromium } from 'playwright-core';
 import { findChromium } from '../../e2e/browser.mjs';
-import { installProbe } from './probe.mjs';
+import { installProbe, signalBinding } from './probe.mjs';
 
 export const phone = { width: 411, height: 914, deviceScaleFactor: 2.6 };
 export const cpuSlowdown = 4;
@@ -28,9 +28,10 @@ export async function launchBrowser(args = []) {
 
 /**
  * A fresh context (empty cache, empty storage) with the probe installed in every page. `watch` is the
- * CSS selector of the pictures whose painting ends the "start" figure, watched from the first script.
+ * CSS selector of the pictures whose painting ends the "start" figure, watched from the first script;
+ * `appear` names elements whose first entry into the page is recorded and signalled.
  */
-export async function phoneContext(browser, { watch = null, acknowledgedNotice = true } = {}) {
+export async function phoneContext(browser, { watch = null, appear = [], acknowledgedNotice = true } = {}) {
   const context = await browser.newContext({
     viewport: { width: phone.width, height: phone.height },
     deviceScaleFactor: phone.deviceScaleFactor,
@@ -45,7 +46,7 @@ export async function phoneContext(browser, { watch = null, acknowledgedNotice =
       localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
     });
   }
-  await context.addInitScript(installProbe, { watch });
+  await context.addInitScript(installProbe, { watch, appear, binding: signalBinding });
   return context;
 }
 

@@ -1,16 +1,29 @@
 // What the benchmark installs in every page it opens (app and baselines alike), before the page's own
 // scripts run. It only observes: taps, crop jobs handed to a worker, files written through the
-// simulated device, animation frames, and when pictures become visible. It is serialised into the page,
-// so it must not refer to anything outside itself.
+// simulated device, calls to the device's plugins, animation frames, when elements first enter the page
+// and when pictures become visible. It is serialised into the page, so it must not refer to anything
+// outside itself.
 
-/** @param {{ watch: { selector: string, minCount: number } | null }} options */
-export function installProbe({ watch }) {
+/** The page's binding to the bench (`Runtime.addBinding`), called when a watched element enters the page. */
+export const signalBinding = '__benchSignal';
+
+/**
+ * @param {{
+ *   watch: { selector: string, minCount: number } | null,
+ *   appear?: { name: string, selector: string }[],
+ *   binding?: string,
+ * }} options
+ */
+export function installProbe({ watch, appear = [], binding }) {
   const bench = {
     taps: [],
+    clicksHandled: [],
     writes: [],
     jobs: [],
     painted: null,
     errors: [],
+    appeared: {},
+    pluginCalls: [],
   };
   window.__bench = bench;
 
@@ -21,6 +34,8 @@ export function installProbe({ watch }) {
     'click',
     (event) => {
       bench.taps.push(event.timeStamp);
+      // When the page got to it: a tap that comes while the page's thread is busy waits its turn.
+      bench.clicksHandled.push(performance.now());
     },
     true,
   );
@@ -64,6 +79,69 @@ export function installProbe({ watch }) {
       hookJournal(value);
     },
   });
+
+  // Every call to a device plugin and how it ended, so a start that never comes can say what it waits
+  // on. The plugin runtime builds its global over whatever the page already holds there and reads its
+  // plugin factory back from it, so an accessor on a prepared object wraps each plugin it makes.
+  const trackedPlugin = (name, plugin) =>
+    new Proxy(plugin, {
+      get(target, property) {
+        const value = target[property];
+        if (typeof value !== 'function' || typeof property !== 'string' || property === 'toJSON')
+          return value;
+        return (...args) => {
+          const call = { plugin: name, method: property, at: performance.now(), outcome: 'pending' };
+          bench.pluginCalls.push(call);
+          const answer = value(...args);
+          if (answer && typeof answer.then === 'function') {
+            answer.then(
+              () => (call.outcome = 'answered'),
+              (error) => (call.outcome = `refused: ${error && error.message ? error.message : error}`),
+            );
+          } else call.outcome = 'answered';
+          return answer;
+        };
+      },
+    });
+  let registerPlugin;
+  const runtime = {};
+  Object.defineProperty(runtime, 'registerPlugin', {
+    configurable: true,
+    enumerable: true,
+    get: () => registerPlugin,
+    set: (original) => {
+      registerPlugin =
+        typeof original === 'function'
+          ? (name, ...rest) => trackedPlugin(name, original(name, ...rest))
+          : original;
+    },
+  });
+  window.Capacitor = runtime;
+
+  // The first entry into the page of each element watched by name, and the moment the frame that first
+  // draws it starts on the page's thread. Not that frame's own time stamp: the frame is asked for when
+  // it is due, and while the task that put the element in goes on (building the rest of a page, its
+  // layout effects) it waits, so its stamp can come before the element was even there. The bench hears
+  // of the entry at once through its binding, when it has one.
+  const waiting = new Map(appear.map(({ name, selector }) => [name, selector]));
+  if (waiting.size) {
+    const look = () => {
+      for (const [name, selector] of waiting) {
+        if (!document.querySelector(selector)) continue;
+        waiting.delete(name);
+        const entry = { insertedAt: performance.now(), at: null };
+        bench.appeared[name] = entry;
+        requestAnimationFrame(() => {
+          entry.at = performance.now();
+        });
+        const signal = window[binding];
+        if (typeof signal === 'function') signal(name);
+      }
+      if (!waiting.size) observer.disconnect();
+    };
+    const observer = new MutationObserver(look);
+    observer.observe(document, { childList: true, subtree: true });
+  }
 
   // Computed styles read in one animation frame, shared by the pictures of that frame: the probe must
   // cost the page next to nothing, or it would weigh on the figures it takes.

@@ -1,17 +1,19 @@
 // npm run bench: builds the app, serves it beside static baseline pages, drives Debian's Chromium as a
 // phone with its CPU slowed, and prints each figure as a ratio against a baseline measured in the same
 // run (medians of several runs). Exits non-zero when a figure is over its budget; no bare time is ever
-// a criterion. Options: --runs=N (default 5), --only=journey,crop,memory,photos,js, --cycles=N
-// (default 50), --json=FILE (raw results).
+// a criterion. Options: --runs=N (default 5), --only=journey,interactive,android,crop,memory,photos,js,
+// --cycles=N (default 50), --json=FILE (raw results).
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 import sharp from 'sharp';
+import { androidStart } from './androidStart.mjs';
 import { paintStaticPage, writeBaselinePage } from './baselines.mjs';
 import { cpuSlowdown, launchBrowser, phone } from './browser.mjs';
 import { buildAndroid, buildApp, buildBare, buildVariantApp, projectRoot } from './build.mjs';
 import { bareCutWorkerFile, bareCutWorkerSource, cropRun } from './crop.mjs';
 import { initialJavaScript } from './initialJs.mjs';
+import { firstLook, interactiveRun, writeTapPage } from './interactiveStart.mjs';
 import { journey } from './journey.mjs';
 import { memoryCycles, memoryRun } from './memory.mjs';
 import { startPreviewServer, startStaticServer } from './serve.mjs';
@@ -26,7 +28,13 @@ const options = Object.fromEntries(
 );
 const runCount = Number(options.runs ?? 5);
 const cycles = Number(options.cycles ?? memoryCycles);
-const only = new Set((options.only ?? 'journey,crop,memory,photos,js').split(','));
+const figures = ['journey', 'interactive', 'android', 'crop', 'memory', 'photos', 'js'];
+const only = new Set((options.only ?? figures.join(',')).split(','));
+const unknown = [...only].filter((name) => !figures.includes(name));
+if (unknown.length) {
+  console.error(`Unknown figures in --only: ${unknown.join(', ')} (known: ${figures.join(', ')})`);
+  process.exit(2);
+}
 /** The photo memory flow is long and its figure steady: a few runs give its median. */
 const photoRunCount = Math.min(runCount, 3);
 
@@ -77,9 +85,12 @@ async function main() {
     log('Building the app (preview build)…');
     buildApp(dirs.app);
     writeFileSync(path.join(dirs.app, bareCutWorkerFile), bareCutWorkerSource);
-    if (only.has('js')) {
-      log('Building the Android bundle and the bare React + MUI page…');
+    if (only.has('js') || only.has('android')) {
+      log('Building the Android bundle…');
       buildAndroid(dirs.android);
+    }
+    if (only.has('js')) {
+      log('Building the bare React + MUI page…');
       buildBare(dirs.bare);
     }
     const app = await startPreviewServer(dirs.app);
@@ -88,9 +99,34 @@ async function main() {
     // the very same picture files.
     const statics = await startStaticServer([dirs.pages, dirs.app]);
     closers.push(statics.close);
+    // The Android bundle as it ships is a folder of static files, and its baselines load its own copies
+    // of the pictures.
+    let androidUrl;
+    let androidStatics;
+    if (only.has('android')) {
+      const bundle = await startStaticServer([dirs.android]);
+      closers.push(bundle.close);
+      androidUrl = bundle.url;
+      androidStatics = await startStaticServer([dirs.pages, dirs.android]);
+      closers.push(androidStatics.close);
+    }
     browser = await launchBrowser();
 
-    const results = { runs: [], crops: [], memory: null, photoMemory: [], initialJs: null };
+    const results = {
+      runs: [],
+      interactive: [],
+      android: [],
+      crops: [],
+      memory: null,
+      photoMemory: [],
+      initialJs: null,
+    };
+    let look;
+    if (only.has('interactive')) {
+      log('Interactive start: the dashboard at rest, for the baseline page and where to tap…');
+      look = await firstLook(browser, app.url);
+      writeTapPage(dirs.pages, 'tap-start', look, app.url);
+    }
     const photos = only.has('crop') ? await cropPhotos() : [];
     results.crops = photos.map((p) => ({ ...p, runs: [] }));
 
@@ -124,6 +160,30 @@ async function main() {
         const r = results.runs.at(-1);
         log(
           `  start ${r.app.start.toFixed(0)}/${baseline.start.toFixed(0)} ms, gallery ${r.app.gallery.toFixed(0)}/${baseline.gallery.toFixed(0)} ms, viewer ${r.app.viewer.toFixed(0)}/${baseline.viewer.toFixed(0)} ms`,
+        );
+      }
+      if (only.has('interactive')) {
+        log(`Run ${run}/${runCount}: interactive start (taps on the gallery card from its entry)…`);
+        const r = await interactiveRun(browser, app.url, `${statics.url}tap-start.html`, look);
+        results.interactive.push(r);
+        const shown = (s) =>
+          s.didNotStart ?? `${s.ms.toFixed(0)} ms after ${s.taps} tap${s.taps === 1 ? '' : 's'}`;
+        log(`  ${shown(r.app)} / ${shown(r.baseline)}`);
+      }
+      // A bundle that did not start once is not tried again: it would only wait out the limit again.
+      if (only.has('android') && !results.android.some((r) => r.app.didNotStart)) {
+        log(`Run ${run}/${runCount}: start of the Android bundle…`);
+        const a = await androidStart(browser, androidUrl);
+        let baseline = { didNotStart: 'was not measured, as the bundle did not start' };
+        if (!a.didNotStart) {
+          const file = writeBaselinePage(dirs.pages, `android-start-${run}`, a.images, androidUrl);
+          baseline = { ms: await paintStaticPage(browser, androidStatics.url + file, a.images.length) };
+        }
+        results.android.push({ app: a, baseline });
+        log(
+          a.didNotStart
+            ? `  did not start: ${a.didNotStart}`
+            : `  ${a.ms.toFixed(0)}/${baseline.ms.toFixed(0)} ms`,
         );
       }
       for (const crop of results.crops) {

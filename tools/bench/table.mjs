@@ -23,10 +23,84 @@ function row(figure, app, baseline, budget, format, note = '') {
   };
 }
 
+/** A figure that could not be taken: it fails, and says why in its note. */
+function unmeasured(figure, budget, format, why) {
+  return { ...row(figure, NaN, NaN, budget, format, why), shown: 'did not start' };
+}
+
+/**
+ * A start figure from runs of `{ app, baseline }`, each either `{ ms, … }` or `{ didNotStart }` (a
+ * reason): the medians of the runs in which both started; a run in which one did not fails the row,
+ * which says how often and why.
+ */
+function startRow(figure, runs, budget, note) {
+  const started = runs.filter((r) => !r.app.didNotStart && !r.baseline.didNotStart);
+  const stalled = runs.filter((r) => r.app.didNotStart || r.baseline.didNotStart);
+  const why = stalled.map((r) =>
+    r.app.didNotStart ? `the app ${r.app.didNotStart}` : `the baseline ${r.baseline.didNotStart}`,
+  );
+  const stalledNote = stalled.length
+    ? `did not start in ${stalled.length} of ${runs.length} runs: ${[...new Set(why)].join(' / ')}`
+    : '';
+  if (!started.length) return unmeasured(figure, budget, ms, stalledNote);
+  const result = row(
+    figure,
+    median(started.map((r) => r.app.ms)),
+    median(started.map((r) => r.baseline.ms)),
+    budget,
+    ms,
+    [stalledNote, note(started)].filter(Boolean).join('; '),
+  );
+  return stalled.length ? { ...result, pass: false } : result;
+}
+
+const list = (values) => values.map((v) => (v === null ? '–' : v.toFixed(0))).join(', ');
+
+/** The interactive start's row: its milestones per run say where the time went. */
+function interactiveRow(runs) {
+  return startRow('interactive start (request → card tap starts the gallery’s move)', runs, 2, (started) => {
+    const m = (pick) => median(started.map(pick).filter((v) => v !== null)).toFixed(0);
+    const milestones = (side) =>
+      `card in the page ${m((r) => r[side].cardAt)}, tap stamped ${m((r) => r[side].tapAt)}, ` +
+      `its click handled ${m((r) => r[side].clickAt)}, gallery page in ${m((r) => r[side].enteredAt)}, ` +
+      `its first frame ${m((r) => r[side].ms)} ms`;
+    const taps = (side) => started.map((r) => r[side].taps).join(', ');
+    return (
+      `medians, app: ${milestones('app')}; baseline: ${milestones('baseline')}; ` +
+      `taps sent per run ${taps('app')} (baseline ${taps('baseline')})`
+    );
+  });
+}
+
+/** The Android bundle's start row, beside the preview build's when that was measured too. */
+function androidRow(runs, previewStart) {
+  return startRow('start, Android bundle (request → both card pictures painted)', runs, 1.3, (started) => {
+    const parts = [
+      `per run ${list(started.map((r) => r.app.ms))} ms (baseline ${list(started.map((r) => r.baseline.ms))})`,
+    ];
+    const app = median(started.map((r) => r.app.ms));
+    if (Number.isFinite(previewStart))
+      parts.push(`${(app / previewStart).toFixed(2)}× the preview build’s start`);
+    const calls = started[0].app.calls;
+    parts.push(
+      calls.length
+        ? `plugin calls before the first frame: ${calls.join(', ')}`
+        : 'no plugin call before the first frame',
+    );
+    const errors = [...new Set(started.flatMap((r) => r.app.errors))];
+    if (errors.length) parts.push(`page errors: ${errors.join('; ')}`);
+    return parts.join('; ');
+  });
+}
+
 /** Builds the rows from the raw results of the runs (figures not measured are left out). */
 export function buildRows(results) {
   const rows = [];
-  const { runs, crops, memory, photoMemory = [], initialJs } = results;
+  const { runs, crops, memory, photoMemory = [], initialJs, interactive = [], android = [] } = results;
+  const startRows = [];
+  if (android.length) startRows.push(androidRow(android, median(runs.map((r) => r.app.start))));
+  if (interactive.length) startRows.push(interactiveRow(interactive));
+  if (!runs.length) rows.push(...startRows);
   if (runs.length) {
     const m = (pick) => median(runs.map(pick));
     rows.push(
@@ -37,6 +111,7 @@ export function buildRows(results) {
         1.3,
         ms,
       ),
+      ...startRows,
     );
     rows.push(
       row(
@@ -182,11 +257,12 @@ export function buildRows(results) {
 
 export function formatTable(rows) {
   const header = ['figure', 'app', 'baseline', 'ratio', 'budget', 'result'];
+  const shown = (r, value) => (Number.isFinite(value) ? r.format(value) : '–');
   const lines = rows.map((r) => [
     r.figure,
-    r.format(r.app),
-    r.format(r.baseline),
-    `${r.ratio.toFixed(2)}×`,
+    r.shown ?? shown(r, r.app),
+    shown(r, r.baseline),
+    Number.isFinite(r.ratio) ? `${r.ratio.toFixed(2)}×` : '–',
     `≤ ${r.budget.toFixed(2)}×`,
     r.pass ? 'pass' : 'FAIL',
   ]);

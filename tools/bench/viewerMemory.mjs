@@ -7,6 +7,7 @@
 import { cpSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import sharp from 'sharp';
+import { photograph } from '../pictures/bigPictures.mjs';
 import { launchBrowser, phoneContext, slowedPage } from './browser.mjs';
 import { projectRoot } from './build.mjs';
 import { back, gone, openApp, openGallery, selectors, settle, touchDrag } from './flows.mjs';
@@ -19,31 +20,8 @@ const screenSide = 2400;
 const folder = 'downloaded_assets/photogallery_1635168235_38713ff081';
 const photoPath = (i) => `${folder}/bench_photo_${i + 1}.jpg`;
 
-/** A blurred noise under a gradient: a photograph's worth of detail, not a flat file. */
-async function photograph(width, height, seed) {
-  const gradient = Buffer.from(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
-      `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${seed * 50},60%,35%)"/>` +
-      `<stop offset="1" stop-color="hsl(${seed * 50 + 120},70%,60%)"/></linearGradient></defs>` +
-      `<rect width="${width}" height="${height}" fill="url(#g)" opacity="0.7"/></svg>`,
-  );
-  const noise = await sharp({
-    create: {
-      width,
-      height,
-      channels: 3,
-      background: '#000',
-      noise: { type: 'gaussian', mean: 128, sigma: 50 },
-    },
-  })
-    .blur(1.5)
-    .png()
-    .toBuffer();
-  return sharp(noise)
-    .composite([{ input: gradient }])
-    .jpeg({ quality: 88 })
-    .toBuffer();
-}
+/** Each photo its own colours, so no two of them encode alike. */
+const colours = (seed) => ({ from: `hsl(${seed * 50},60%,35%)`, to: `hsl(${seed * 50 + 120},70%,60%)` });
 
 /**
  * Writes the two apps' configurations and picture folders under `work`: the app's own, with the
@@ -70,7 +48,7 @@ export async function writePhotoApps(work) {
   }
   for (let i = 0; i < largePhotoCount; i++) {
     const { width, height } = i % 2 ? { width: large.height, height: large.width } : large;
-    const photo = await photograph(width, height, i);
+    const photo = await photograph(width, height, colours(i));
     writeFileSync(path.join(apps.large.assetsDir, photoPath(i)), photo);
     const small = await sharp(photo)
       .resize(screenSide, screenSide, { fit: 'inside' })
