@@ -1,9 +1,7 @@
 import {
   buildActivityModel,
   buildBannerAd,
-  buildGalleryCard,
   buildInterstitialAd,
-  buildLinkCard,
   colorSchemeFromConfig,
   themeInputsFromConfig,
 } from './buildRecords';
@@ -19,10 +17,10 @@ import type { AppDrawer, DrawerEntry } from './models/AppDrawer';
 import type { AppModel } from './models/AppModel';
 import { createActivity, type BaseActivity } from './models/BaseActivity';
 import type { ColorScheme } from './models/ColorScheme';
-import type { DashboardWidget } from './models/DashboardWidget';
 import { frozen, frozenList } from './models/freeze';
 import type { ThemeData } from './models/ThemeData';
 import type { AppConfig } from './schema';
+import { screenTypeOfKind } from './screenTypes/lookup';
 import { createActivityThemeData, createGlobalThemeData } from './themeData';
 
 /**
@@ -135,28 +133,16 @@ export function createConfigEntries(config: AppConfig): ConfigEntries {
   function buildActivity(activity: AppConfig['activities'][number]): BaseActivity {
     const route = activity.model.routeName;
     const model = entries.activityModel(route);
-    const widgets = new Map<string, DashboardWidget>();
-    switch (activity.kind) {
-      case 'gallery_activity': {
-        if (model.type !== 'GalleryModel') throw new Error(`The activity "${route}" has no gallery model`);
-        for (const [key, widget] of Object.entries(activity.dashboardWidgets)) {
-          widgets.set(key, buildGalleryCard(key, widget.card, model));
-        }
-        return createActivity('gallery_activity', model, widgets);
-      }
-      case 'dashboard_activity': {
-        if (model.type !== 'DashboardModel')
-          throw new Error(`The activity "${route}" has no dashboard model`);
-        for (const [key, widget] of Object.entries(activity.dashboardWidgets)) {
-          widgets.set(key, buildLinkCard(route, key, widget.url, widget.card));
-        }
-        return createActivity('dashboard_activity', model, widgets);
-      }
-      case 'about_activity': {
-        if (model.type !== 'AboutModel') throw new Error(`The activity "${route}" has no about model`);
-        return createActivity('about_activity', model, widgets);
-      }
-    }
+    const screenType = screenTypeOfKind(activity.kind);
+    // The model is the first one with this route; only a repeated route, which the schema refuses,
+    // could make it another activity's.
+    if (model.type !== screenType.modelType)
+      throw new Error(`The activity "${route}" has no ${screenType.modelType} but a ${model.type}`);
+    return createActivity<BaseActivity>(
+      activity.kind,
+      model,
+      screenType.buildWidgets(activity.dashboardWidgets, model),
+    );
   }
 
   return Object.freeze(entries);

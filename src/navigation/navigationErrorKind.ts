@@ -1,16 +1,12 @@
+import type { ActivityKind } from '../config/models/BaseActivity';
+import type { ActivityModel } from '../config/models/ActivityModel';
+import { screenTypeOfModel } from '../config/screenTypes/lookup';
+
 /**
- * The activity kind a failed navigation is reported under. The e-commerce product model is not part of
- * this app's configuration, but its name is kept so reports stay comparable with apps that have it.
+ * The activity kind a failed navigation is reported under: the kind of the screen type whose record
+ * the target is. Every model the controller is handed was built from a listed screen type, so none
+ * is left without a kind.
  */
-export function navigationErrorKind(model: { readonly type: string }): string {
-  switch (model.type) {
-    case 'GalleryModel':
-      return 'gallery_activity';
-    case 'EcommerceProductModel':
-      return 'ecommerce_product_activity';
-    case 'DashboardModel':
-      return 'dashboard_activity';
-    default:
-      return 'about_activity';
-  }
+export function navigationErrorKind(model: Pick<ActivityModel, 'type'>): ActivityKind {
+  return screenTypeOfModel(model).kind;
 }

@@ -1,11 +1,8 @@
 import type { ReactNode } from 'react';
-import { AboutActivityWidget } from '../about/AboutActivityWidget';
-import { DashboardActivityWidget } from '../dashboard/DashboardActivityWidget';
-import type { ActivityModel } from '../config/models/ActivityModel';
 import type { AppModel } from '../config/models/AppModel';
 import type { BaseActivity } from '../config/models/BaseActivity';
 import { useAppModel } from '../config/useAppModel';
-import { GalleryActivityWidget } from '../gallery/GalleryActivityWidget';
+import { ScreenFor } from './screensByType';
 
 /**
  * The activity whose model has this route name, first in the app's list; the activity itself when the
@@ -16,17 +13,6 @@ export function resolveActivity(
   activity: BaseActivity,
 ): BaseActivity {
   return appModel.activities.find((a) => a.model.routeName === activity.model.routeName) ?? activity;
-}
-
-function ScreenFor({ model }: { readonly model: ActivityModel }) {
-  switch (model.type) {
-    case 'AboutModel':
-      return <AboutActivityWidget model={model} />;
-    case 'DashboardModel':
-      return <DashboardActivityWidget model={model} />;
-    case 'GalleryModel':
-      return <GalleryActivityWidget model={model} />;
-  }
 }
 
 /** An activity's screen (its `getActivity`): drawn from the first configured activity with its route. */

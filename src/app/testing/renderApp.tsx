@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AboutActivityWidget } from '../../about/AboutActivityWidget';
+import { AboutScreen } from '../../about/AboutScreen';
 import { muiThemeFromData } from '../../config/themes';
 import { NavigatorModel } from '../../framework/navigator/NavigatorModel';
 import { NavigatorView } from '../../framework/navigator/NavigatorView';
@@ -28,7 +28,7 @@ export function renderApp(
   for (const { model } of world.appModel.activities) {
     routeMap.set(model.routeName, () =>
       model.type === 'AboutModel' ? (
-        <AboutActivityWidget model={model} />
+        <AboutScreen model={model} />
       ) : (
         <BaseActivityWidget model={model} body={<p>Body of {model.type}</p>} />
       ),

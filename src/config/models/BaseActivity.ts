@@ -1,11 +1,7 @@
-import type { AboutModel } from './AboutModel';
-import type { ActivityModel } from './ActivityModel';
-import type { DashboardModel } from './DashboardModel';
+import type { ActivityKind, ActivityModel, ListedScreenType } from '../screenTypes/screenTypes.ts';
 import type { DashboardWidget } from './DashboardWidget';
-import type { GalleryModel } from './GalleryModel';
 
-/** Kind names of the activities, as error reports name them. */
-export type ActivityKind = 'dashboard_activity' | 'gallery_activity' | 'about_activity';
+export type { ActivityKind } from '../screenTypes/screenTypes.ts';
 
 interface ActivityBase<K extends ActivityKind, M extends ActivityModel> {
   readonly kind: K;
@@ -16,23 +12,16 @@ interface ActivityBase<K extends ActivityKind, M extends ActivityModel> {
   getDashboardWidget(key: string): DashboardWidget | undefined;
 }
 
-export type DashboardActivity = ActivityBase<'dashboard_activity', DashboardModel>;
-export type GalleryActivity = ActivityBase<'gallery_activity', GalleryModel>;
-export type AboutActivity = ActivityBase<'about_activity', AboutModel>;
+type ActivityOf<S extends ListedScreenType> = S extends unknown
+  ? ActivityBase<S['kind'], ReturnType<S['buildModel']>>
+  : never;
 
 /** One configured activity; views map it to its screen. */
-export type BaseActivity = DashboardActivity | GalleryActivity | AboutActivity;
+export type BaseActivity = ActivityOf<ListedScreenType>;
 
-const kindOfModelType = Object.freeze({
-  DashboardModel: 'dashboard_activity',
-  GalleryModel: 'gallery_activity',
-  AboutModel: 'about_activity',
-} as const satisfies Record<ActivityModel['type'], ActivityKind>);
-
-/** The activity kind whose screens show a model of this record type. */
-export function activityKindOf(model: Pick<ActivityModel, 'type'>): ActivityKind {
-  return kindOfModelType[model.type];
-}
+export type DashboardActivity = Extract<BaseActivity, { kind: 'dashboard_activity' }>;
+export type GalleryActivity = Extract<BaseActivity, { kind: 'gallery_activity' }>;
+export type AboutActivity = Extract<BaseActivity, { kind: 'about_activity' }>;
 
 export function createActivity<A extends BaseActivity>(
   kind: A['kind'],

@@ -1,3 +1,5 @@
+import { screenTypeOfModel } from '../screenTypes/lookup.ts';
+import type { ActivityModel } from '../screenTypes/screenTypes.ts';
 import type { AppBarActionKind } from './AppBarActionKind';
 import type { IconData } from './IconData';
 import type { NativeAdActivitySettings } from './NativeAdActivitySettings';
@@ -5,12 +7,10 @@ import type { NetworkKey } from './NetworkKey';
 import type { SearchType } from './SearchType';
 import type { ThemeData } from './ThemeData';
 
-/** The name of a model's record type; the navigation event reports it. */
-export type ActivityModelType = 'DashboardModel' | 'GalleryModel' | 'AboutModel';
-
 /** What every activity's configuration record holds, in its declared order. */
 export interface BaseActivityModel {
-  readonly type: ActivityModelType;
+  /** Each screen type's model narrows it to its own name (`ActivityModel['type']`). */
+  readonly type: string;
   /** Also identifies the activity: lookups compare it. */
   readonly routeName: string;
   readonly icon: IconData;
@@ -29,13 +29,7 @@ export interface BaseActivityModel {
   readonly nativeAdSettings: NativeAdActivitySettings | null;
 }
 
-const semanticsLabels: Readonly<Record<ActivityModelType, string>> = Object.freeze({
-  DashboardModel: 'Dashboard page',
-  GalleryModel: 'Gallery page',
-  AboutModel: 'About page',
-});
-
 /** The fixed accessibility label of the page an activity model is shown on. */
-export function semanticsLabelOf(model: Pick<BaseActivityModel, 'type'>): string {
-  return semanticsLabels[model.type];
+export function semanticsLabelOf(model: Pick<ActivityModel, 'type'>): string {
+  return screenTypeOfModel(model).semanticsLabel;
 }

@@ -1,4 +1,4 @@
-import { notCompared } from '../../base/equals';
+import { notCompared } from '../../base/equals.ts';
 import type { BaseActivityModel } from './BaseActivityModel';
 import type { DashboardWidget } from './DashboardWidget';
 import type { DashboardWidgetFactory } from './DashboardWidgetFactory';

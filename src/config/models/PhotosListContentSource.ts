@@ -1,4 +1,4 @@
-import { frozen, frozenList } from './freeze';
+import { frozen, frozenList } from './freeze.ts';
 import type { Photo } from './Photo';
 
 /** A gallery's fixed, ordered list of photos. */

@@ -1,20 +1,13 @@
 import * as v from 'valibot';
-import { galleryCardSchema, linkCardSchema } from './cards.ts';
+import type { EntrySchemaOf } from '../screenTypes/screenTypes.ts';
+import { screenTypes } from '../screenTypes/screenTypes.ts';
+import * as cards from './cards.ts';
 import { iconDataSchema } from './shapes.ts';
-import {
-  columnCount,
-  flag,
-  headerHeight,
-  networkKey,
-  nonEmptyText,
-  photoAssetPath,
-  routeName,
-  text,
-  webUrl,
-} from './primitives.ts';
+import * as fields from './primitives.ts';
+import { flag, networkKey, nonEmptyText, routeName, text } from './primitives.ts';
 
 /** Fields every activity model has, in their declared order. `theme` names an activity theme, or null. */
-const baseModelEntries = {
+export const baseModelEntries = {
   routeName,
   icon: iconDataSchema,
   title: text,
@@ -35,58 +28,26 @@ const baseModelEntries = {
   nativeAdSettings: v.nullable(v.strictObject({})),
 };
 
-export const photoSchema = v.strictObject({
-  image: photoAssetPath,
-  name: nonEmptyText,
-  description: text,
-  fileName: nonEmptyText,
-});
+const kit = Object.freeze({ v, fields, cards });
 
-export const galleryModelSchema = v.strictObject({
-  type: v.literal('GalleryModel'),
-  ...baseModelEntries,
-  contentSource: v.strictObject({ photos: v.array(photoSchema) }),
-  columnCount,
-  tileStyle: v.picklist(['imageOnly'], '"imageOnly"'),
-  shareEnabled: flag,
-  setWallpaperEnabled: flag,
-  rewardedConfig: v.strictObject({ enabled: flag }),
-});
+/** The entry of one screen type: its kind, its model (`type`, the common fields, its own) and its cards. */
+function entrySchemaOf<S extends (typeof screenTypes)[number]>(screenType: S): EntrySchemaOf<S> {
+  const { model, dashboardWidgets } = screenType.schema(kit);
+  return v.strictObject({
+    kind: v.literal(screenType.kind),
+    model: v.strictObject({ type: v.literal(screenType.modelType), ...baseModelEntries, ...model }),
+    dashboardWidgets,
+  }) as EntrySchemaOf<S>;
+}
 
-export const dashboardModelSchema = v.strictObject({
-  type: v.literal('DashboardModel'),
-  ...baseModelEntries,
-  dashboardWidgetFactories: v.array(v.strictObject({ ownerRoute: routeName, widgetKey: nonEmptyText })),
-  headerHeight,
-  columnCount,
-});
-
-export const aboutModelSchema = v.strictObject({
-  type: v.literal('AboutModel'),
-  ...baseModelEntries,
-  publisherName: text,
-  developerPageUrl: webUrl,
-  description: text,
-});
+/** `"a", "b" or "c"`. */
+function alternatives(names: readonly string[]): string {
+  const quoted = names.map((name) => `"${name}"`);
+  return quoted.length < 2 ? quoted.join('') : `${quoted.slice(0, -1).join(', ')} or ${quoted.at(-1)}`;
+}
 
 export const activitySchema = v.variant(
   'kind',
-  [
-    v.strictObject({
-      kind: v.literal('gallery_activity'),
-      model: galleryModelSchema,
-      dashboardWidgets: v.record(nonEmptyText, galleryCardSchema),
-    }),
-    v.strictObject({
-      kind: v.literal('dashboard_activity'),
-      model: dashboardModelSchema,
-      dashboardWidgets: v.record(nonEmptyText, linkCardSchema),
-    }),
-    v.strictObject({
-      kind: v.literal('about_activity'),
-      model: aboutModelSchema,
-      dashboardWidgets: v.strictObject({}),
-    }),
-  ],
-  'an activity kind: "gallery_activity", "dashboard_activity" or "about_activity"',
+  screenTypes.map(entrySchemaOf),
+  `an activity kind: ${alternatives(screenTypes.map((screenType) => screenType.kind))}`,
 );

@@ -1,5 +1,6 @@
 import type { AppConfig } from './appConfigSchema.ts';
 import { formatPath, type ConfigProblem } from './ConfigProblem.ts';
+import { screenTypeOfKind } from '../screenTypes/lookup.ts';
 
 /**
  * Checks between fields: every name one part of the configuration uses must exist in another part, so
@@ -23,6 +24,10 @@ export function findReferenceProblems(config: AppConfig): ConfigProblem[] {
   });
   const routes = [...routeIndex.keys()].map((route) => `"${route}"`).join(', ');
   const knownRoute = (route: string) => routeIndex.has(route);
+  const dashboardWidgetsOf = (route: string) => {
+    const owner = routeIndex.get(route);
+    return owner === undefined ? undefined : config.activities[owner]?.dashboardWidgets;
+  };
 
   if (!knownRoute(config.initialRoute))
     problem(['initialRoute'], `expected the route of an activity: ${routes}`);
@@ -43,36 +48,13 @@ export function findReferenceProblems(config: AppConfig): ConfigProblem[] {
         `expected null or the name of an activity theme: ${themes}`,
       );
     }
-    if (model.type === 'GalleryModel') {
-      model.contentSource.photos.forEach((photo, p) => {
-        const extension = photo.image.slice(photo.image.lastIndexOf('.'));
-        if (photo.fileName !== photo.name + extension) {
-          problem(
-            ['activities', i, 'model', 'contentSource', 'photos', p, 'fileName'],
-            `expected the name plus the picture's extension, "${photo.name}${extension}"`,
-          );
-        }
-      });
-    }
-    if (model.type === 'DashboardModel') {
-      model.dashboardWidgetFactories.forEach((factory, f) => {
-        const keys = ['activities', i, 'model', 'dashboardWidgetFactories', f] as const;
-        const ownerIndex = routeIndex.get(factory.ownerRoute);
-        const owner = ownerIndex === undefined ? undefined : config.activities[ownerIndex];
-        if (owner === undefined) {
-          problem([...keys, 'ownerRoute'], `expected the route of an activity: ${routes}`);
-        } else if (!Object.hasOwn(owner.dashboardWidgets, factory.widgetKey)) {
-          const held =
-            Object.keys(owner.dashboardWidgets)
-              .map((key) => `"${key}"`)
-              .join(', ') || 'none';
-          problem(
-            [...keys, 'widgetKey'],
-            `expected a key of the dashboard elements of "${factory.ownerRoute}" (${held})`,
-          );
-        }
-      });
-    }
+    screenTypeOfKind(activity.kind).checkReferences?.(activity, {
+      problem: (keys, message) => {
+        problem(['activities', i, ...keys], message);
+      },
+      dashboardWidgetsOf,
+      routes,
+    });
   });
 
   config.appDrawer.tiles.forEach((tile, t) => {

@@ -11,7 +11,7 @@ import { ServicesProvider } from '../../framework/ServicesContext';
 import { flushMicrotasks } from '../../platform/testing/fakeTime';
 import { MessengerHost } from '../../ui/messages/MessengerHost';
 import { createShellWorld } from '../../frame/testing/frameWorld';
-import { GalleryActivityWidget } from '../GalleryActivityWidget';
+import { GalleryScreen } from '../GalleryScreen';
 
 /**
  * A content source whose list is read through `read`, so a test can count loads or make one fail
@@ -39,7 +39,7 @@ export function renderGallery(options: { contentSource?: PhotosListContentSource
     ? { ...world.models.gallery, contentSource: options.contentSource }
     : world.models.gallery;
   const routeMap = new Map<string, () => ReactNode>([
-    [model.routeName, () => <GalleryActivityWidget model={model} />],
+    [model.routeName, () => <GalleryScreen model={model} />],
   ]);
   const navigator = new NavigatorModel(new Set(routeMap.keys()));
   void navigator.pushNamed(model.routeName);

@@ -22,7 +22,7 @@ const connectionRestoredMs = 20_000;
  * The gallery screen: the grid of the model's photos in the common activity frame. It loads the
  * first page when it mounts and again when the screen size changes, coming back at the same photo.
  */
-export function GalleryActivityWidget({ model }: { readonly model: GalleryModel }) {
+export function GalleryScreen({ model }: { readonly model: GalleryModel }) {
   const services = useServices();
   const cubit = useScopedCubit(() => createGalleryCubit(services, model));
   const screenSize = useScreenSize();

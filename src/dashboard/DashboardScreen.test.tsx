@@ -27,7 +27,7 @@ function card(index: number): HTMLElement {
   return found;
 }
 
-describe('DashboardActivityWidget', () => {
+describe('DashboardScreen', () => {
   // In place shortly after start; the tests of the tooltips themselves cover their arrival.
   beforeAll(() => arrivedAhead(tooltipCode));
 

@@ -16,7 +16,7 @@ import { NavigationBarSpace } from '../ui/NavigationBarSpace';
  * bar) but supplies what every frame does: the theme, the drawer, the bottom banner, the search holders
  * of the screen and the rate prompt's call after each build.
  */
-export function DashboardActivityWidget({ model }: { readonly model: DashboardModel }) {
+export function DashboardScreen({ model }: { readonly model: DashboardModel }) {
   const { services, slots, theme, drawer, drawerView } = useActivityFrame(model);
   const searchBar = useScopedCubit(() => new SearchBarBloc());
   const searchQuery = useScopedCubit(() => new SearchQueryCubit(services.platform.logs));

@@ -21,7 +21,7 @@ function aboutPage() {
   return screen.getByRole('region', { name: 'About page' });
 }
 
-describe('AboutActivityWidget', () => {
+describe('AboutScreen', () => {
   test('shows the version line, the title and the publisher; no about or search action', () => {
     const { models, appModel } = renderApp([dashboard, '/about']);
     const page = aboutPage();

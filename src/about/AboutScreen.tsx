@@ -96,7 +96,7 @@ function TopArea({ model }: { readonly model: AboutModel }) {
  * The about screen in the common frame. The column fills the screen when it is short, so its flexible gaps
  * spread it out, and scrolls with a visible thumb when it is long.
  */
-export function AboutActivityWidget({ model }: { readonly model: AboutModel }) {
+export function AboutScreen({ model }: { readonly model: AboutModel }) {
   return (
     <BaseActivityWidget
       model={model}
