@@ -1,17 +1,13 @@
 import { formatPath } from './schema/ConfigProblem.ts';
 import { isSafeAssetPath } from './schema/primitives.ts';
+import { listOf, objectOf } from './rawJson.ts';
+import { findScreenTypeOfKind } from './screenTypes/lookup.ts';
 
 /** An asset the configuration names, with the field that names it. */
 export interface AssetReference {
   readonly path: string;
   readonly asset: string;
 }
-
-type Json = Readonly<Record<string, unknown>>;
-
-const objectOf = (value: unknown): Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {};
-const listOf = (value: unknown): readonly unknown[] => (Array.isArray(value) ? value : []);
 
 /**
  * Every asset path of the configuration, in file order. It reads the file as it is, checked or not,
@@ -26,13 +22,12 @@ export function assetReferences(config: unknown): AssetReference[] {
   };
   listOf(objectOf(config).activities).forEach((item, i) => {
     const activity = objectOf(item);
-    if (activity.kind === 'gallery_activity') {
-      const photos = objectOf(objectOf(activity.model).contentSource).photos;
-      listOf(photos).forEach((photo, p) => {
-        add(['activities', i, 'model', 'contentSource', 'photos', p, 'image'], objectOf(photo).image);
-      });
+    for (const [keys, asset] of findScreenTypeOfKind(activity.kind)?.modelAssets?.(
+      objectOf(activity.model),
+    ) ?? []) {
+      add(['activities', i, 'model', ...keys], asset);
     }
-    if (activity.kind === 'about_activity') return;
+    // A kind that puts nothing on the dashboard has no entries here.
     for (const [key, widget] of Object.entries(objectOf(activity.dashboardWidgets))) {
       add(
         ['activities', i, 'dashboardWidgets', key, 'card', 'backgroundImage'],

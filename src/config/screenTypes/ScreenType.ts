@@ -45,6 +45,9 @@ export type EntryConfig<
   Widgets extends v.GenericSchema,
 > = v.InferOutput<EntrySchema<Kind, T, Fields, Widgets>>;
 
+/** A value standing where the model names a picture, with its keys inside the model. */
+export type ModelAsset = readonly [keys: readonly (string | number)[], value: unknown];
+
 /** The fields every activity model has, already built for the screen type to put into its record. */
 export type ActivityModelBase = Omit<BaseActivityModel, 'type'>;
 
@@ -85,6 +88,11 @@ export interface ScreenType<
   buildWidgets(widgets: v.InferOutput<Widgets>, model: Model): ReadonlyMap<string, DashboardWidget>;
   /** Checks of the names the entry uses that other parts of the configuration must hold. */
   checkReferences?(entry: EntryConfig<Kind, Model['type'], Fields, Widgets>, context: ReferenceContext): void;
+  /**
+   * The pictures the entry's model names, read from the file as it stands, checked or not, so that a
+   * missing picture is named in the same pass as the configuration's other faults.
+   */
+  modelAssets?(model: Readonly<Record<string, unknown>>): readonly ModelAsset[];
 }
 
 /** A screen type as written in its module, its types inferred from what it builds and checks. */

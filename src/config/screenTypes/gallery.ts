@@ -3,6 +3,7 @@ import type { GalleryModel } from '../models/GalleryModel.ts';
 import { createPhotosListContentSource } from '../models/PhotosListContentSource.ts';
 import { buildGalleryCard } from './dashboardCards.ts';
 import { defineScreenType } from './ScreenType.ts';
+import { listOf, objectOf } from '../rawJson.ts';
 
 /** A grid of the configured photos; its card on the dashboard opens it. */
 export const galleryScreenType = defineScreenType({
@@ -42,6 +43,10 @@ export const galleryScreenType = defineScreenType({
     }),
   buildWidgets: (widgets, model) =>
     new Map(Object.entries(widgets).map(([key, widget]) => [key, buildGalleryCard(key, widget.card, model)])),
+  modelAssets: (model) =>
+    listOf(objectOf(model.contentSource).photos).map(
+      (photo, p) => [['contentSource', 'photos', p, 'image'], objectOf(photo).image] as const,
+    ),
   checkReferences: ({ model }, { problem }) => {
     model.contentSource.photos.forEach((photo, p) => {
       const extension = photo.image.slice(photo.image.lastIndexOf('.'));

@@ -1,5 +1,5 @@
 import type { DashboardWidget } from '../models/DashboardWidget.ts';
-import type { ActivityModelBase, ReferenceContext } from './ScreenType.ts';
+import type { ActivityModelBase, ModelAsset, ReferenceContext } from './ScreenType.ts';
 import {
   screenTypes,
   type ActivityEntry,
@@ -23,6 +23,7 @@ export interface AnyScreenType {
     model: ActivityModel,
   ): ReadonlyMap<string, DashboardWidget>;
   checkReferences?(entry: ActivityEntry, context: ReferenceContext): void;
+  modelAssets?(model: Readonly<Record<string, unknown>>): readonly ModelAsset[];
 }
 
 const listed: readonly AnyScreenType[] = screenTypes;
@@ -42,4 +43,9 @@ export function screenTypeOfKind(kind: ActivityKind): AnyScreenType {
 /** The screen type whose record this model is. */
 export function screenTypeOfModel(model: Pick<ActivityModel, 'type'>): AnyScreenType {
   return lookUp((screenType) => screenType.modelType === model.type, `the model "${model.type}"`);
+}
+
+/** The screen type of a kind read from a file not yet checked: none for a kind that is not listed. */
+export function findScreenTypeOfKind(kind: unknown): AnyScreenType | undefined {
+  return listed.find((screenType) => screenType.kind === kind);
 }

@@ -2,6 +2,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import appJson from '../../../config/app.json';
 import { navigationErrorKind } from '../../navigation/navigationErrorKind';
+import { assetReferences } from '../assetReferences';
 import { createConfigEntries } from '../entries';
 import { semanticsLabelOf } from '../models/BaseActivityModel';
 import { checkAppConfig, parseAppConfig } from '../schema';
@@ -20,10 +21,11 @@ vi.mock('./screenTypes.ts', async (importOriginal) => {
     modelType: 'ShopModel',
     semanticsLabel: 'Shop page',
     schema: ({ v, fields }) => ({
-      model: { cartRoute: fields.routeName },
+      model: { cartRoute: fields.routeName, banner: fields.photoAssetPath },
       dashboardWidgets: v.strictObject({}),
     }),
     buildModel: (model, base) => frozen({ type: 'ShopModel' as const, ...base, cartRoute: model.cartRoute }),
+    modelAssets: (model) => [[['banner'], model.banner]],
     buildWidgets: () => new Map(),
     checkReferences: ({ model }, { problem, dashboardWidgetsOf, routes }) => {
       if (dashboardWidgetsOf(model.cartRoute) === undefined)
@@ -33,6 +35,8 @@ vi.mock('./screenTypes.ts', async (importOriginal) => {
   return { ...listed, screenTypes: [...listed.screenTypes, shopScreenType] };
 });
 
+const shopBanner = 'downloaded_assets/shop/banner.jpg';
+
 /** This app's configuration with a shop activity after the others, its common fields the about page's. */
 function withShop(cartRoute: string): unknown {
   const json = structuredClone(appJson);
@@ -41,7 +45,7 @@ function withShop(cartRoute: string): unknown {
   const { publisherName: _name, developerPageUrl: _page, description: _text, ...common } = about.model;
   const shop = {
     kind: 'shop_activity',
-    model: { ...common, type: 'ShopModel', routeName: '/shop', title: 'Shop', cartRoute },
+    model: { ...common, type: 'ShopModel', routeName: '/shop', title: 'Shop', cartRoute, banner: shopBanner },
     dashboardWidgets: {},
   };
   return { ...json, activities: [...json.activities, shop] };
@@ -67,6 +71,13 @@ describe('a screen type added to the list', () => {
           'expected an activity kind: "gallery_activity", "dashboard_activity", "about_activity" or "shop_activity", received "blog_activity"',
       },
     ]);
+  });
+
+  test('has the pictures its model names checked with the others', () => {
+    expect(assetReferences(withShop('/about')).at(-2)).toEqual({
+      path: 'activities[3].model.banner',
+      asset: shopBanner,
+    });
   });
 
   test('has its own reference checks run', () => {
