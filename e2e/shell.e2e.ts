@@ -93,7 +93,7 @@ test('the system back action closes the open drawer first, then leaves the scree
 test('a drawer opened before its code has arrived slides in all the same', async ({ page }) => {
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/AppDrawerWidget-[\w-]+\.js$/, async (route) => {
+  await page.route(/\/AppDrawerView-[\w-]+\.js$/, async (route) => {
     await held;
     await route.continue();
   });

@@ -8,7 +8,7 @@ import { toCssColor } from '../config/themes';
 import { useServices } from '../framework/ServicesContext';
 import { useAppModel } from '../config/useAppModel';
 import { AlwaysVisibleScrollbar } from '../ui/AlwaysVisibleScrollbar';
-import { BaseActivityWidget } from '../frame/BaseActivityWidget';
+import { ActivityFrame } from '../frame/ActivityFrame';
 import { openExternalLink } from '../ui/openExternalLink';
 import { developerPageButtonLabel, versionLine } from './aboutTexts';
 
@@ -98,7 +98,7 @@ function TopArea({ model }: { readonly model: AboutModel }) {
  */
 export function AboutScreen({ model }: { readonly model: AboutModel }) {
   return (
-    <BaseActivityWidget
+    <ActivityFrame
       model={model}
       body={
         <Box

@@ -3,7 +3,7 @@ import { useRef, type RefObject } from 'react';
 import type { DashboardModel } from '../config/models/DashboardModel';
 import type { AppBarAction } from '../framework/AppBarAction';
 import { useCanPop } from '../framework/navigator/NavigatorContext';
-import { SliverAppBarWithSearchBar } from '../search/SliverAppBarWithSearchBar';
+import { ScrollingAppBarWithSearchBar } from '../search/ScrollingAppBarWithSearchBar';
 import { leadingControl } from '../frame/frameLogic';
 import { LeadingControlButton } from '../frame/LeadingControl';
 import { useScrollingHeader } from './useScrollingHeader';
@@ -59,7 +59,7 @@ export function DashboardHeader({
         willChange: 'transform',
       }}
     >
-      <SliverAppBarWithSearchBar
+      <ScrollingAppBarWithSearchBar
         title={<AppBarTitle title={model.title} />}
         actions={actions}
         leading={leading === null ? null : <LeadingControlButton kind={leading} openDrawer={openDrawer} />}

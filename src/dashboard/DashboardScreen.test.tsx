@@ -6,7 +6,7 @@ import type { AppModel } from '../config/models/AppModel';
 import { tooltipCode } from '../ui/deferred/DeferredTooltip';
 import { drawerCode } from '../frame/drawer/DeferredAppDrawer';
 import { arrivedAhead, whenArrived } from '../testing/deferredCode';
-import { dashboardSearchResultsCode } from './NestedScrollViewContainer';
+import { dashboardSearchResultsCode } from './DashboardBody';
 import {
   appModelFrom,
   configJson,

@@ -8,7 +8,7 @@ import { SearchBarBlocProvider } from '../search/SearchBarContext';
 import { SearchQueryCubit } from '../search/SearchQueryCubit';
 import { semanticsLabelOf } from '../config/models/BaseActivityModel';
 import { useActivityFrame } from '../frame/useActivityFrame';
-import { NestedScrollViewContainer } from './NestedScrollViewContainer';
+import { DashboardBody } from './DashboardBody';
 import { NavigationBarSpace } from '../ui/NavigationBarSpace';
 
 /**
@@ -44,7 +44,7 @@ export function DashboardScreen({ model }: { readonly model: DashboardModel }) {
             color: theme.palette.text.primary,
           }}
         >
-          <NestedScrollViewContainer
+          <DashboardBody
             model={model}
             theme={theme}
             searchQuery={searchQuery}

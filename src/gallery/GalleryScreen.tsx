@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { GalleryModel } from '../config/models/GalleryModel';
 import { useCubitListener, useScopedCubit } from '../framework/hooks';
 import { useServices } from '../framework/ServicesContext';
-import { BaseActivityWidget } from '../frame/BaseActivityWidget';
+import { ActivityFrame } from '../frame/ActivityFrame';
 import { messengerKey } from '../ui/messages/keys';
 import { prefetchViewer } from '../viewer/photoViewerRoute';
 import { createGalleryCubit } from './createGalleryCubit';
@@ -80,7 +80,7 @@ export function GalleryScreen({ model }: { readonly model: GalleryModel }) {
       </Box>
     </GalleryCubitContext.Provider>
   );
-  return <BaseActivityWidget model={model} body={body} />;
+  return <ActivityFrame model={model} body={body} />;
 }
 
 function reactToState(

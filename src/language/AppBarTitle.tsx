@@ -1,7 +1,7 @@
 import { useService } from '../framework/ServicesContext';
 import type { EcommerceApiConfig } from './AppLanguage';
 import { ecommerceApiConfigProvider } from './keys';
-import { LanguageCurrencySelectionAppBarWidget } from './LanguageCurrencySelectionAppBarWidget';
+import { LanguageCurrencyControl } from './LanguageCurrencyControl';
 
 /** The control takes the title's place only when a shop's configuration asks for it. */
 export function showsLanguageCurrencySelection(config: EcommerceApiConfig | null): boolean {
@@ -11,5 +11,5 @@ export function showsLanguageCurrencySelection(config: EcommerceApiConfig | null
 /** What an activity's app bar shows as its title: the title text, or the language and currency control. */
 export function AppBarTitle({ title }: { readonly title: string }) {
   const config = useService(ecommerceApiConfigProvider);
-  return showsLanguageCurrencySelection(config) ? <LanguageCurrencySelectionAppBarWidget /> : title;
+  return showsLanguageCurrencySelection(config) ? <LanguageCurrencyControl /> : title;
 }

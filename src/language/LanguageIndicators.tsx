@@ -14,7 +14,7 @@ function useIndicatorColor(inAppBar: boolean): string {
 }
 
 /** The language indicator: a small spinner while the stored selection loads, then the language icon. */
-function LanguageWidget({ inAppBar }: { readonly inAppBar: boolean }) {
+function LanguageIndicator({ inAppBar }: { readonly inAppBar: boolean }) {
   const color = useIndicatorColor(inAppBar);
   const stored = useCubitState(useService(loadSelectedLanguageProvider));
   // Watched so the indicator follows a selection made in this run.
@@ -30,12 +30,12 @@ function LanguageWidget({ inAppBar }: { readonly inAppBar: boolean }) {
 }
 
 /** The currency indicator. */
-export function CountryCurrencyAppBarWidget() {
+export function CountryCurrencyIndicator() {
   return <AttachMoneyIcon sx={{ fontSize: 18 }} />;
 }
 
 /** Language indicator, " / ", currency indicator, spread over a 60 × 40 box. */
-export function AppBarWidget({ inAppBar }: { readonly inAppBar: boolean }) {
+export function LanguageCurrencyIndicators({ inAppBar }: { readonly inAppBar: boolean }) {
   return (
     <Box
       sx={{
@@ -47,11 +47,11 @@ export function AppBarWidget({ inAppBar }: { readonly inAppBar: boolean }) {
         color: inAppBar ? 'inherit' : 'primary.main',
       }}
     >
-      <LanguageWidget inAppBar={inAppBar} />
+      <LanguageIndicator inAppBar={inAppBar} />
       <Box component="span" sx={{ whiteSpace: 'pre', typography: 'body2' }}>
         {' / '}
       </Box>
-      <CountryCurrencyAppBarWidget />
+      <CountryCurrencyIndicator />
     </Box>
   );
 }

@@ -8,7 +8,7 @@ import { ServicesProvider } from '../framework/ServicesContext';
 import { createTestPlatform } from '../platform/testing/createTestPlatform';
 import { customClipPath } from './CustomClipPath';
 import { ecommerceApiConfigProvider } from './keys';
-import { LanguageCurrencySelectionAppBarWidget } from './LanguageCurrencySelectionAppBarWidget';
+import { LanguageCurrencyControl } from './LanguageCurrencyControl';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -26,10 +26,7 @@ describe('LanguagePopover', () => {
     void navigator.pushNamed('/home');
     render(
       <ServicesProvider services={services}>
-        <NavigatorView
-          model={navigator}
-          routeMap={new Map([['/home', () => <LanguageCurrencySelectionAppBarWidget />]])}
-        />
+        <NavigatorView model={navigator} routeMap={new Map([['/home', () => <LanguageCurrencyControl />]])} />
       </ServicesProvider>,
     );
 

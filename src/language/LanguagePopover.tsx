@@ -6,8 +6,8 @@ import { useLayoutEffect, useState } from 'react';
 import { useNavigator, useRoute } from '../framework/navigator/NavigatorContext';
 import { schemeColors } from '../ui/schemeColors';
 import { customClipPath } from './CustomClipPath';
-import { AppBarWidget } from './LanguageIndicators';
-import { ContainerWidget } from './LanguageSelectionWidget';
+import { LanguageCurrencyIndicators } from './LanguageIndicators';
+import { LanguagePopoverPanel } from './LanguageSelector';
 
 /** Where the tapped control lies on the screen, and the status bar's height. */
 export interface PopoverAnchor {
@@ -93,10 +93,10 @@ export function LanguagePopover({ anchor }: { readonly anchor: PopoverAnchor }) 
             sx={{ display: 'flex', alignItems: 'flex-end' }}
           >
             <ButtonBase aria-label="Close language and currency" onClick={close} sx={{ borderRadius: '2px' }}>
-              <AppBarWidget inAppBar={false} />
+              <LanguageCurrencyIndicators inAppBar={false} />
             </ButtonBase>
           </Box>
-          <ContainerWidget />
+          <LanguagePopoverPanel />
         </Box>
       </Box>
     </Modal>

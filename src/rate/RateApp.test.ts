@@ -192,8 +192,8 @@ describe('RateApp', () => {
   test('set up twice is a programming error; reading before set-up fails loudly', () => {
     const d = device();
     const rateApp = new RateApp({ ...d, clock: d.time }, () => Promise.resolve(undefined));
-    expect(() => rateApp._config).toThrow('read before init');
-    expect(() => rateApp._rateApp).toThrow('read before init');
+    expect(() => rateApp.promptConfig).toThrow('read before init');
+    expect(() => rateApp.ratePrompt).toThrow('read before init');
     rateApp.init({ rateAppConfig: config });
     expect(() => {
       rateApp.init({ rateAppConfig: config });

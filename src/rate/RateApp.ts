@@ -47,13 +47,13 @@ export class RateApp {
     return this.config !== undefined;
   }
 
-  get _config(): RateAppConfig {
-    if (this.config === undefined) throw new Error('RateApp._config was read before init');
+  get promptConfig(): RateAppConfig {
+    if (this.config === undefined) throw new Error('RateApp.promptConfig was read before init');
     return this.config;
   }
 
-  get _rateApp(): RatePrompt {
-    if (this.component === undefined) throw new Error('RateApp._rateApp was read before init');
+  get ratePrompt(): RatePrompt {
+    if (this.component === undefined) throw new Error('RateApp.ratePrompt was read before init');
     return this.component;
   }
 
@@ -96,13 +96,13 @@ export class RateApp {
       return;
     }
     if (this.dialogOpen) return;
-    const component = this._rateApp;
+    const component = this.ratePrompt;
     if (!component.shouldOpenDialog) return;
     this.dialogOpen = true;
     void component.handleEvent('dialogOpened');
     let closed: Promise<RateDialogChoice | undefined>;
     try {
-      closed = this.present(rateDialogTexts(this._config));
+      closed = this.present(rateDialogTexts(this.promptConfig));
     } catch (error) {
       this.dialogOpen = false;
       this.platform.logs.developerLog('Rate dialog could not be shown', { name: 'rateApp', error });

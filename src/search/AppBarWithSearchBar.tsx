@@ -10,7 +10,7 @@ import { AppBarActions } from './AppBarActions';
 import { toolbarHeight } from './headerGeometry';
 import { SearchBarBloc } from './SearchBarBloc';
 import { SearchBarBlocProvider } from './SearchBarContext';
-import { SearchBarWidget } from './SearchBarWidget';
+import { SearchBar } from './SearchBar';
 import { sideInsetPadding } from '../base/safeArea';
 import { useTopInset } from '../ui/useTopInset';
 
@@ -116,7 +116,7 @@ export function AppBarWithSearchBar({
             pointerEvents: 'none',
           }}
         >
-          <SearchBarWidget onSearch={onSearch} height={toolbarHeight} />
+          <SearchBar onSearch={onSearch} height={toolbarHeight} />
         </Box>
       </Box>
     </SearchBarBlocProvider>

@@ -4,7 +4,7 @@ import List from '@mui/material/List';
 import { useCubitState } from '../framework/hooks';
 import { dropInputFocus, ResultsMessage } from './ResultsMessage';
 import type { SearchQueryCubit } from './SearchQueryCubit';
-import { SearchResultItemWidget } from './SearchResultItemWidget';
+import { SearchResultItem } from './SearchResultItem';
 
 /** Every row of the dashboard's results is this high. */
 export const dashboardResultRowHeight = 80;
@@ -48,7 +48,7 @@ export function DashboardSearchResultsPage({ cubit, headerOverlap = 0 }: Dashboa
             </Box>
           )}
           {state.results.map((result, index) => (
-            <SearchResultItemWidget
+            <SearchResultItem
               key={`${index}:${result.model.routeName}`}
               result={result}
               height={dashboardResultRowHeight}

@@ -4,7 +4,7 @@ import List from '@mui/material/List';
 import { useCubitState } from '../framework/hooks';
 import { dropInputFocus, ResultsMessage } from './ResultsMessage';
 import type { SearchQueryCubit } from './SearchQueryCubit';
-import { SearchResultItemWidget } from './SearchResultItemWidget';
+import { SearchResultItem } from './SearchResultItem';
 
 /** The results page of the common activity frame, laid over the screen's body. */
 export function SearchResultsPage({ cubit }: { readonly cubit: SearchQueryCubit }) {
@@ -29,7 +29,7 @@ export function SearchResultsPage({ cubit }: { readonly cubit: SearchQueryCubit 
             {state.isLoading && <LinearProgress aria-label="Searching" />}
           </Box>
           {state.results.map((result, index) => (
-            <SearchResultItemWidget key={`${index}:${result.model.routeName}`} result={result} />
+            <SearchResultItem key={`${index}:${result.model.routeName}`} result={result} />
           ))}
         </List>
       )}

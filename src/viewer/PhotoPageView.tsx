@@ -111,7 +111,7 @@ function PhotoPageViewBody({
   const setWallpaperCubit = useScopedCubit(() => new SetWallpaperCubit(platform));
   const cropEngine = useCropEngine();
   const pictures = useViewerPictures(photos);
-  const { _currentPage, _showControls } = useCubitState(viewState);
+  const { currentPage, showControls } = useCubitState(viewState);
   const cropState = useCubitState(cropCubit);
   const [chromeReady, markChromeReady] = useChromeReady();
   useViewerReactions({ cropCubit, setWallpaperCubit, viewState, model });
@@ -126,20 +126,20 @@ function PhotoPageViewBody({
     () => ({ cropCubit, setWallpaperCubit, viewState, cropEngine, pictures }),
     [cropCubit, setWallpaperCubit, viewState, cropEngine, pictures],
   );
-  const photo = photos[_currentPage] ?? photos[0];
+  const photo = photos[currentPage] ?? photos[0];
   const cropping = cropState.kind === 'ImageCropping';
   const scheme = theme.app.data.colorScheme;
   const colors = useMemo(
     () => ({
-      background: _showControls ? toCssColor(scheme.background) : '#000',
+      background: showControls ? toCssColor(scheme.background) : '#000',
       error: theme.palette.error.main,
       accent: theme.palette.secondary.main,
     }),
-    [_showControls, scheme, theme],
+    [showControls, scheme, theme],
   );
   const banner = useMemo(() => (model.bannerAdsEnabled ? slots.bottomBanner(model) : null), [model, slots]);
   if (!photo) return null;
-  const chromeShown = _showControls && chromeReady;
+  const chromeShown = showControls && chromeReady;
 
   return (
     <ViewerScopeContext.Provider value={scope}>
@@ -189,7 +189,7 @@ function PhotoPageViewBody({
                 <LazyCropScreen
                   photo={photo}
                   imageBytes={cropState.imageBytes}
-                  controller={viewState._controller}
+                  controller={viewState.cropController}
                   cropCubit={cropCubit}
                   aboveNavigationBar={banner === null}
                 />

@@ -5,9 +5,9 @@ import { PhotoPageViewState } from './PhotoPageViewState';
 
 function look(state: PhotoPageViewState) {
   return {
-    page: state._currentPage,
-    controls: state._showControls,
-    zoom: state._scaleStateController.scaleState,
+    page: state.currentPage,
+    controls: state.showControls,
+    zoom: state.scaleStateController.scaleState,
   };
 }
 
@@ -27,7 +27,7 @@ describe('PhotoPageViewState', () => {
   test('the zoom control fills the screen and hides the controls in one change', () => {
     const state = new PhotoPageViewState(0);
     const seen: boolean[] = [];
-    state.subscribe((s) => seen.push(s._showControls));
+    state.subscribe((s) => seen.push(s.showControls));
     state.zoomToFill();
     expect(look(state)).toEqual({ page: 0, controls: false, zoom: 'covering' });
     expect(seen).toEqual([false]);
@@ -43,21 +43,21 @@ describe('PhotoPageViewState', () => {
   test('pinching smaller than fit-inside shows the controls again', () => {
     const state = new PhotoPageViewState(0);
     state.zoomToFill();
-    state._scaleStateController.reportGesture('zoomedIn');
-    expect(state._showControls).toBe(false);
-    state._scaleStateController.reportGesture('zoomedOut');
-    expect(state._showControls).toBe(true);
+    state.scaleStateController.reportGesture('zoomedIn');
+    expect(state.showControls).toBe(false);
+    state.scaleStateController.reportGesture('zoomedOut');
+    expect(state.showControls).toBe(true);
   });
 
   test('a page change moves the current page; closing stops listening to the zoom', () => {
     const state = new PhotoPageViewState(0);
     state.onPageChanged(2);
-    expect(state._currentPage).toBe(2);
+    expect(state.currentPage).toBe(2);
     state.close();
     expect(() => {
-      state._scaleStateController.reportGesture('zoomedOut');
+      state.scaleStateController.reportGesture('zoomedOut');
     }).not.toThrow();
-    expect(state._showControls).toBe(true);
+    expect(state.showControls).toBe(true);
   });
 });
 

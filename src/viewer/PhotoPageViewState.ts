@@ -5,9 +5,9 @@ import { ScaleStateController, type PhotoViewScaleState } from './pager/ScaleSta
 
 export interface PhotoPageViewValues {
   /** Position of the photo now shown. */
-  readonly _currentPage: number;
+  readonly currentPage: number;
   /** Whether the app bar and the floating controls show. */
-  readonly _showControls: boolean;
+  readonly showControls: boolean;
 }
 
 /**
@@ -15,46 +15,46 @@ export interface PhotoPageViewValues {
  * by all pages, the page position and the crop handle.
  */
 export class PhotoPageViewState extends Cubit<PhotoPageViewValues> {
-  readonly _controller = new CropController();
-  readonly _scaleStateController = new ScaleStateController();
+  readonly cropController = new CropController();
+  readonly scaleStateController = new ScaleStateController();
   readonly pageController: PageController;
   private readonly stopListening: () => void;
 
   constructor(readonly initialIndex: number) {
-    super({ _currentPage: initialIndex, _showControls: true });
+    super({ currentPage: initialIndex, showControls: true });
     this.pageController = new PageController(initialIndex);
-    this.stopListening = this._scaleStateController.subscribe((state) => {
+    this.stopListening = this.scaleStateController.subscribe((state) => {
       // Pinching the photo smaller than fit-inside brings the controls back.
-      if (state === 'zoomedOut') this.emit({ ...this.state, _showControls: true });
+      if (state === 'zoomedOut') this.emit({ ...this.state, showControls: true });
     });
   }
 
-  get _currentPage(): number {
-    return this.state._currentPage;
+  get currentPage(): number {
+    return this.state.currentPage;
   }
 
-  get _showControls(): boolean {
-    return this.state._showControls;
+  get showControls(): boolean {
+    return this.state.showControls;
   }
 
   /** A single tap on the photo. */
   toggleControls(): void {
-    this.emit({ ...this.state, _showControls: !this.state._showControls });
+    this.emit({ ...this.state, showControls: !this.state.showControls });
   }
 
   /** The zoom control: fill the screen and get the controls out of the way, in one redraw. */
   zoomToFill(): void {
-    this.emit({ ...this.state, _showControls: false });
-    this._scaleStateController.scaleState = 'covering';
+    this.emit({ ...this.state, showControls: false });
+    this.scaleStateController.scaleState = 'covering';
   }
 
   /** A double tap on the photo. */
   cycleZoom(next: (actual: PhotoViewScaleState) => PhotoViewScaleState): void {
-    this._scaleStateController.scaleState = next(this._scaleStateController.scaleState);
+    this.scaleStateController.scaleState = next(this.scaleStateController.scaleState);
   }
 
   onPageChanged(page: number): void {
-    this.emit({ ...this.state, _currentPage: page });
+    this.emit({ ...this.state, currentPage: page });
   }
 
   protected override onClose(): void {

@@ -62,7 +62,7 @@ export function useViewerReactions({
     // Dismissed: nothing is applied, and the cropped file stays for the next crop to replace.
     if (location === undefined || !isShown()) return;
     await restore.save(
-      { galleryRoute: model.routeName, index: viewState._currentPage },
+      { galleryRoute: model.routeName, index: viewState.currentPage },
       file,
       wallpaperTargetOf(location),
     );

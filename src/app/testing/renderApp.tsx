@@ -7,7 +7,7 @@ import { NavigatorModel } from '../../framework/navigator/NavigatorModel';
 import { NavigatorView } from '../../framework/navigator/NavigatorView';
 import { ServicesProvider } from '../../framework/ServicesContext';
 import { FrameSlotsProvider, type FrameSlots } from '../../frame/slots';
-import { BaseActivityWidget } from '../../frame/BaseActivityWidget';
+import { ActivityFrame } from '../../frame/ActivityFrame';
 import { createShellWorld } from '../../frame/testing/frameWorld';
 
 /**
@@ -30,7 +30,7 @@ export function renderApp(
       model.type === 'AboutModel' ? (
         <AboutScreen model={model} />
       ) : (
-        <BaseActivityWidget model={model} body={<p>Body of {model.type}</p>} />
+        <ActivityFrame model={model} body={<p>Body of {model.type}</p>} />
       ),
     );
   }

@@ -3,7 +3,7 @@ import { toCssColor } from '../../config/themes';
 import { useNavigator } from '../../framework/navigator/NavigatorContext';
 import { aboutRouteName } from '../actions/AboutButton';
 import type { DrawerLook } from './drawerLook';
-import { DrawerRow } from './DrawerTileWidget';
+import { DrawerRow } from './DrawerTile';
 
 /** The fixed about entry: opens the about screen at once, never through the navigation controller. */
 export function AboutTile({

@@ -9,7 +9,7 @@ import { drawerCode } from './DeferredAppDrawer';
 const dashboard = createShellWorld().models.dashboard.routeName;
 
 test('a drawer whose code cannot be fetched stays closed and is logged; the next opening tries again', async () => {
-  vi.doMock('./AppDrawerWidget', () => {
+  vi.doMock('./AppDrawerView', () => {
     throw new Error('offline');
   });
   const { services, navigator } = renderApp([dashboard]);
@@ -23,7 +23,7 @@ test('a drawer whose code cannot be fetched stays closed and is logged; the next
   // The failed opening left no history entry behind to swallow a back action.
   expect(navigator.top?.localHistory).toHaveLength(0);
 
-  vi.doUnmock('./AppDrawerWidget');
+  vi.doUnmock('./AppDrawerView');
   await userEvent.click(open);
   await whenArrived(drawerCode);
   expect(screen.getByRole('navigation', { name: 'Navigation drawer' })).toBeInTheDocument();

@@ -1,19 +1,19 @@
 import { createElement, useEffect, useState } from 'react';
 import { useServices } from '../../framework/ServicesContext';
 import { deferredCode, useDeferredCode } from '../../framework/deferredCode';
-import type { AppDrawerWidgetProps } from './AppDrawerWidget';
+import type { AppDrawerViewProps } from './AppDrawerView';
 
 /** The drawer's panel, list and their library parts: nothing of it shows until it is opened. */
-export const drawerCode = deferredCode(() => import('./AppDrawerWidget').then((m) => m.AppDrawerWidget));
+export const drawerCode = deferredCode(() => import('./AppDrawerView').then((m) => m.AppDrawerView));
 
 /**
  * The screen's drawer. Its code is fetched once the start screen is shown, so it slides in at once; if it
  * is opened before the code has arrived, the code is fetched then and the drawer slides in when it is in.
  */
-export function DeferredAppDrawer({ drawer, open, onClose }: AppDrawerWidgetProps) {
+export function DeferredAppDrawer({ drawer, open, onClose }: AppDrawerViewProps) {
   const services = useServices();
-  const AppDrawerWidget = useDeferredCode(drawerCode);
-  const missing = AppDrawerWidget === undefined;
+  const AppDrawerView = useDeferredCode(drawerCode);
+  const missing = AppDrawerView === undefined;
   useEffect(() => {
     if (open && missing) {
       drawerCode.load().catch((error: unknown) => {
@@ -29,7 +29,7 @@ export function DeferredAppDrawer({ drawer, open, onClose }: AppDrawerWidgetProp
   useEffect(() => {
     if (!missing) setDrawnClosed(true);
   }, [missing]);
-  if (AppDrawerWidget === undefined) return null;
+  if (AppDrawerView === undefined) return null;
   // The same component every time once arrived (module code, not made in this render).
-  return createElement(AppDrawerWidget, { drawer, open: open && drawnClosed, onClose });
+  return createElement(AppDrawerView, { drawer, open: open && drawnClosed, onClose });
 }

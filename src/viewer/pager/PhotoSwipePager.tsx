@@ -97,7 +97,7 @@ export const PhotoSwipePager = memo(function PhotoSwipePager({
       if (!pswp || !slide) return;
       if (!slide.isZoomable()) {
         // A loading or error form has no zoom: the state stays what the page shows.
-        state._scaleStateController.reportGesture('initial');
+        state.scaleStateController.reportGesture('initial');
         return;
       }
       const levels = slide.zoomLevels;
@@ -113,7 +113,7 @@ export const PhotoSwipePager = memo(function PhotoSwipePager({
       doubleTapPoint = undefined;
       if (target !== undefined) slide.zoomTo(target, point, zoomAnimationMs, true);
     };
-    const stopFollowing = state._scaleStateController.subscribe((scaleState, source) => {
+    const stopFollowing = state.scaleStateController.subscribe((scaleState, source) => {
       if (source === 'request') zoomTo(scaleState);
     });
 
@@ -189,7 +189,7 @@ export const PhotoSwipePager = memo(function PhotoSwipePager({
       instance.on('zoomPanUpdate', ({ slide }) => {
         if (slide !== instance.currSlide || !slide.isZoomable()) return;
         const levels = { contained: slide.zoomLevels.initial, covered: slide.zoomLevels.secondary };
-        state._scaleStateController.reportGesture(scaleStateOf(slide.currZoomLevel, levels));
+        state.scaleStateController.reportGesture(scaleStateOf(slide.currZoomLevel, levels));
       });
       instance.on('openingAnimationEnd', () => {
         // Gestures count from here on (PhotoSwipe ignores them while it opens).

@@ -24,7 +24,7 @@ export function SetWallpaperButton({ image }: SetWallpaperButtonProps) {
       // right-to-left device too (reversing the row would flip it there).
       dir="rtl"
       onClick={() =>
-        void cropCubit.loadImage(image, platform.files, () => pictures.isBroken(viewState._currentPage))
+        void cropCubit.loadImage(image, platform.files, () => pictures.isBroken(viewState.currentPage))
       }
       sx={{ cursor: 'pointer', whiteSpace: 'nowrap' }}
     >

@@ -6,10 +6,10 @@ import { useCubitState } from '../framework/hooks';
 import { AppBarToolbar } from './AppBarWithSearchBar';
 import { headerElevation, headerExtents, headerToolbarOpacity, toolbarHeight } from './headerGeometry';
 import { useSearchBarBloc } from './SearchBarContext';
-import { SearchBarWidget } from './SearchBarWidget';
+import { SearchBar } from './SearchBar';
 import { useTopInset } from '../ui/useTopInset';
 
-export interface SliverAppBarWithSearchBarProps {
+export interface ScrollingAppBarWithSearchBarProps {
   readonly title: ReactNode;
   readonly actions: readonly AppBarAction[];
   /** The leading control (drawer button or back control), or null for none. */
@@ -34,7 +34,7 @@ export interface SliverAppBarWithSearchBarProps {
  * placed at the top of the scrolling content and scrolls away with it; its toolbar fades while it
  * does. Needs a `SearchBarBlocProvider` above it (the dashboard owns the holder for the screen).
  */
-export function SliverAppBarWithSearchBar({
+export function ScrollingAppBarWithSearchBar({
   title,
   actions,
   leading,
@@ -45,7 +45,7 @@ export function SliverAppBarWithSearchBar({
   elevation,
   flexibleSpace,
   onSearch,
-}: SliverAppBarWithSearchBarProps) {
+}: ScrollingAppBarWithSearchBarProps) {
   const topInset = useTopInset();
   const open = useCubitState(useSearchBarBloc()).kind === 'SearchBarOpenState';
   const extents = headerExtents(topInset, expandedHeight);
@@ -76,7 +76,7 @@ export function SliverAppBarWithSearchBar({
           pointerEvents: 'none',
         }}
       >
-        <SearchBarWidget onSearch={onSearch} height={toolbarHeight} />
+        <SearchBar onSearch={onSearch} height={toolbarHeight} />
       </Box>
     </Box>
   );

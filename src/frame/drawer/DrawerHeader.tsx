@@ -8,7 +8,7 @@ import { insetPlus } from '../../base/safeArea';
  * The drawer's header: the title and subtitle at its bottom start over the header picture (or the primary
  * colour). The configured title carries its own spaces around the name, so white space is kept.
  */
-export function DrawerHeaderWidget({
+export function DrawerHeader({
   title,
   subtitle,
   imageUrl,

@@ -13,7 +13,7 @@ import { insetPlus } from '../base/safeArea';
  * The search bar over the app bar, for the nearest search bar holder. While it is open the back
  * action closes it instead of leaving the screen.
  */
-export function SearchBarWidget({
+export function SearchBar({
   onSearch,
   height,
 }: {

@@ -5,11 +5,7 @@ import { useServices } from '../framework/ServicesContext';
 import { AdCardNotificationProvider, type AdCardErrorNotification } from './AdCardErrorNotification';
 import { DashboardWidget, dashboardWidgetKey } from './DashboardWidget';
 import { placeStaggeredTiles } from './staggeredPlacement';
-import {
-  startGridState,
-  withoutFailedAdCard,
-  type SliverDashboardStaggeredGridState,
-} from './SliverDashboardStaggeredGridState';
+import { startGridState, withoutFailedAdCard, type DashboardGridState } from './DashboardGridState';
 
 const percent = (part: number, whole: number) => `${(part / whole) * 100}%`;
 
@@ -18,16 +14,14 @@ const percent = (part: number, whole: number) => `${(part / whole) * 100}%`;
  * grid's width and a cell as high as a column is wide. The grid is as high as its tiles, so the page
  * around it scrolls it; sizes are percentages of the grid, so nothing is measured.
  */
-export function SliverDashboardStaggeredGrid({
+export function DashboardGrid({
   crossAxisCount,
   widgets,
 }: {
   readonly crossAxisCount: number;
   readonly widgets: readonly DashboardWidgetData[];
 }) {
-  const [state, setState] = useState<SliverDashboardStaggeredGridState<DashboardWidgetData>>(() =>
-    startGridState(widgets),
-  );
+  const [state, setState] = useState<DashboardGridState<DashboardWidgetData>>(() => startGridState(widgets));
   // A new element list starts the grid again with fresh copies (the list's identity is the grid's key).
   let current = state;
   if (state.source !== widgets) {

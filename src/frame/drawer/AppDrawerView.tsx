@@ -9,9 +9,9 @@ import { assetUrl } from '../../platform/assets/assetUrls';
 import { AlwaysVisibleScrollbar } from '../../ui/AlwaysVisibleScrollbar';
 import { AboutTile } from './AboutTile';
 import { DrawerDividerLine } from './DrawerDividerLine';
-import { DrawerHeaderWidget } from './DrawerHeaderWidget';
+import { DrawerHeader } from './DrawerHeader';
 import { drawerLook } from './drawerLook';
-import { DrawerTileWidget } from './DrawerTileWidget';
+import { DrawerTile } from './DrawerTile';
 import { safeAreaInset } from '../../base/safeArea';
 import { useToolkitLabels } from '../../ui/ToolkitLabelsContext';
 
@@ -23,13 +23,13 @@ const drawerWidth = 'min(304px, calc(100vw - 56px))';
  * fixed about entry, styled from the theme of the screen that opens it. The panel slides in from the
  * start edge (the right in a right-to-left layout).
  */
-export interface AppDrawerWidgetProps {
+export interface AppDrawerViewProps {
   readonly drawer: AppDrawer;
   readonly open: boolean;
   readonly onClose: () => void;
 }
 
-export function AppDrawerWidget({ drawer, open, onClose }: AppDrawerWidgetProps) {
+export function AppDrawerView({ drawer, open, onClose }: AppDrawerViewProps) {
   const theme = useTheme();
   const look = useMemo(() => drawerLook(theme.app.data), [theme]);
   const imageUrl = drawer.headerImage === null ? null : assetUrl(drawer.headerImage);
@@ -63,12 +63,12 @@ export function AppDrawerWidget({ drawer, open, onClose }: AppDrawerWidgetProps)
         aria-label={labels.navigationDrawer}
         sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}
       >
-        <DrawerHeaderWidget title={drawer.title} subtitle={drawer.subtitle} imageUrl={imageUrl} look={look} />
+        <DrawerHeader title={drawer.title} subtitle={drawer.subtitle} imageUrl={imageUrl} look={look} />
         <AlwaysVisibleScrollbar>
           <List component="div" disablePadding>
             {drawer.tiles.map((entry, index) =>
               entry.type === 'DrawerTile' ? (
-                <DrawerTileWidget key={index} model={entry.model} look={look} closeDrawer={onClose} />
+                <DrawerTile key={index} model={entry.model} look={look} closeDrawer={onClose} />
               ) : (
                 <DrawerDividerLine
                   key={index}

@@ -43,7 +43,7 @@ export function DrawerRow({
  * Opens the tile's activity through the navigation controller (so an interstitial may come first), after
  * the drawer has closed. The route is pushed even when it is the one showing.
  */
-export function DrawerTileWidget({
+export function DrawerTile({
   model,
   look,
   closeDrawer,

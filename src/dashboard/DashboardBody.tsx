@@ -17,7 +17,7 @@ import { deferredCode } from '../framework/deferredCode';
 import { deferredView } from '../ui/deferred/DeferredView';
 import { dashboardAppBarActions } from './dashboardAppBarActions';
 import { DashboardHeader } from './DashboardHeader';
-import { _FirstChildWidget } from './FirstChildWidget';
+import { DashboardGridPage } from './DashboardGridPage';
 import { useElasticOverscroll } from './useElasticOverscroll';
 import { useExpandedHeightAnimation } from './useExpandedHeightAnimation';
 
@@ -32,7 +32,7 @@ const DashboardSearchResultsPage = deferredView(dashboardSearchResultsCode, 'The
  * has results or failed, the results page, cross-fading between the two. Both pages lie under the one
  * header, which follows the scroll of the page that shows.
  */
-export function NestedScrollViewContainer({
+export function DashboardBody({
   model,
   theme,
   searchQuery,
@@ -66,7 +66,7 @@ export function NestedScrollViewContainer({
   const actions = useMemo(() => dashboardAppBarActions(model), [model]);
   const grid = useMemo(
     () => (
-      <_FirstChildWidget
+      <DashboardGridPage
         widgets={widgets}
         crossAxisCount={model.columnCount}
         headerOverlap={scrollExtent}

@@ -4,13 +4,13 @@ import { useNavigator } from '../framework/navigator/NavigatorContext';
 import { useServices } from '../framework/ServicesContext';
 import { useTopInset } from '../ui/useTopInset';
 import { deferredCode } from '../framework/deferredCode';
-import { AppBarWidget } from './LanguageIndicators';
+import { LanguageCurrencyIndicators } from './LanguageIndicators';
 
 // The popover's text field and select stay out of the start-up code: most apps never show the control.
 const popoverCode = deferredCode(() => import('./LanguagePopover').then((m) => m.LanguagePopover));
 
 /** The language and currency control in an app bar's title place; a tap opens the popover over it. */
-export function LanguageCurrencySelectionAppBarWidget() {
+export function LanguageCurrencyControl() {
   const services = useServices();
   const navigator = useNavigator();
   const topInset = useTopInset();
@@ -42,7 +42,7 @@ export function LanguageCurrencySelectionAppBarWidget() {
         );
       }}
     >
-      <AppBarWidget inAppBar />
+      <LanguageCurrencyIndicators inAppBar />
     </ButtonBase>
   );
 }

@@ -8,7 +8,7 @@ import { resultTitle } from './resultTitle';
 import type { SearchResult } from './SearchResult';
 
 /** One result row (inside a list); a tap opens the activity the way an activity card does. */
-export function SearchResultItemWidget({
+export function SearchResultItem({
   result,
   height,
 }: {

@@ -37,7 +37,7 @@ function recordMoves(app: ReturnType<typeof renderApp>, takeOver = false) {
   return moves;
 }
 
-describe('AppDrawerWidget', () => {
+describe('AppDrawerView', () => {
   test('shows the header, the configured entries in order and the about entry', async () => {
     const { appModel } = renderApp([dashboard]);
     const drawer = await openDrawer();

@@ -12,7 +12,7 @@ import { availableLanguageProvider, loadSelectedLanguageProvider, selectedAppLan
 import { useWatchedSource } from './useWatchedSource';
 
 /** The language list: a spinner while it loads, a retry button when it failed, else a drop-down. */
-function LanguageDropdownButtonWidget() {
+function LanguageDropdownButton() {
   const fieldKey = useId();
   const { state, source } = useWatchedSource(useService(availableLanguageProvider));
   const selectedNotifier = useService(selectedAppLanguageProvider);
@@ -56,7 +56,7 @@ function LanguageDropdownButtonWidget() {
   }
 }
 
-export function LanguageSelectionWidget() {
+export function LanguageSelector() {
   const theme = useTheme();
   const titleStyle = (theme as Partial<typeof theme>).app?.textTheme.titleLarge;
   return (
@@ -68,7 +68,7 @@ export function LanguageSelectionWidget() {
         Language:
       </Typography>
       <Box sx={{ height: 8 }} />
-      <LanguageDropdownButtonWidget />
+      <LanguageDropdownButton />
     </Box>
   );
 }
@@ -77,16 +77,16 @@ export function LanguageSelectionWidget() {
  * A shop's currency choice. Currencies come with an e-commerce configuration, and this framework build
  * has no shop, so there is nothing to offer.
  */
-export function CurrencySelectionWidget() {
+export function CurrencySelector() {
   return null;
 }
 
 /** The popover's body. */
-export function ContainerWidget() {
+export function LanguagePopoverPanel() {
   return (
     <Box sx={{ px: 4, display: 'flex', flexDirection: 'column' }}>
-      <LanguageSelectionWidget />
-      <CurrencySelectionWidget />
+      <LanguageSelector />
+      <CurrencySelector />
     </Box>
   );
 }

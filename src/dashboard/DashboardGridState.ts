@@ -1,7 +1,7 @@
 import type { StaggeredTile } from '../config/models/StaggeredTile';
 
 /** The grid's own copies of its elements and of their tile sizes, index for index. */
-export interface SliverDashboardStaggeredGridState<W extends { readonly staggeredTile: StaggeredTile }> {
+export interface DashboardGridState<W extends { readonly staggeredTile: StaggeredTile }> {
   /** The list the copies were made from: a different list object starts the grid afresh. */
   readonly source: readonly W[];
   readonly currentlyDisplayedWidgets: readonly W[];
@@ -11,7 +11,7 @@ export interface SliverDashboardStaggeredGridState<W extends { readonly staggere
 /** Tile sizes are read once, here; the grid never asks an element again. */
 export function startGridState<W extends { readonly staggeredTile: StaggeredTile }>(
   widgets: readonly W[],
-): SliverDashboardStaggeredGridState<W> {
+): DashboardGridState<W> {
   return {
     source: widgets,
     currentlyDisplayedWidgets: [...widgets],
@@ -25,9 +25,9 @@ export function startGridState<W extends { readonly staggeredTile: StaggeredTile
  * no longer displayed (a second notice from the same card) changes nothing.
  */
 export function withoutFailedAdCard<W extends { readonly staggeredTile: StaggeredTile }>(
-  state: SliverDashboardStaggeredGridState<W>,
+  state: DashboardGridState<W>,
   failed: W,
-): SliverDashboardStaggeredGridState<W> {
+): DashboardGridState<W> {
   const index = state.currentlyDisplayedWidgets.indexOf(failed);
   if (index < 0) return state;
   return {

@@ -1,12 +1,12 @@
 import { describe, expect, test } from 'vitest';
-import { startGridState, withoutFailedAdCard } from './SliverDashboardStaggeredGridState';
+import { startGridState, withoutFailedAdCard } from './DashboardGridState';
 
 const element = (name: string, mainAxisCellCount: number) => ({
   name,
   staggeredTile: { crossAxisCellCount: 2, mainAxisCellCount },
 });
 
-describe('SliverDashboardStaggeredGridState', () => {
+describe('DashboardGridState', () => {
   test('starts with its own copies of the elements and their tiles, in order', () => {
     const widgets = [element('gallery', 2), element('link', 1)];
     const state = startGridState(widgets);

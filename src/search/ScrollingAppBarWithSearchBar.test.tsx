@@ -4,7 +4,7 @@ import { beforeAll, describe, expect, test } from 'vitest';
 import { SearchBarBloc } from './SearchBarBloc';
 import { SearchBarBlocProvider } from './SearchBarContext';
 import { searchButtonAction } from './searchButtonAction';
-import { SliverAppBarWithSearchBar } from './SliverAppBarWithSearchBar';
+import { ScrollingAppBarWithSearchBar } from './ScrollingAppBarWithSearchBar';
 import { tooltipCode } from '../ui/deferred/DeferredTooltip';
 import { arrivedAhead } from '../testing/deferredCode';
 import { renderInRoute } from './testing/searchWorld';
@@ -13,7 +13,7 @@ function renderHeader(scrollOffset: number, bloc = new SearchBarBloc()) {
   const queries: string[] = [];
   renderInRoute(
     <SearchBarBlocProvider bloc={bloc}>
-      <SliverAppBarWithSearchBar
+      <ScrollingAppBarWithSearchBar
         title="Lumenvale"
         actions={[searchButtonAction]}
         leading={null}
@@ -33,7 +33,7 @@ function toolbarOpacity(): string {
   return getComputedStyle(toolbar).opacity;
 }
 
-describe('SliverAppBarWithSearchBar', () => {
+describe('ScrollingAppBarWithSearchBar', () => {
   // In place shortly after start; the tests of the tooltips themselves cover their arrival.
   beforeAll(() => arrivedAhead(tooltipCode));
 

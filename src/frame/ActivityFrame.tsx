@@ -33,13 +33,7 @@ const SearchResultsPage = deferredView(searchResultsCode, 'The search results');
  * bar and actions, the drawer when the activity has one, the body cross-fading with the search results,
  * and the bottom banner.
  */
-export function BaseActivityWidget({
-  model,
-  body,
-}: {
-  readonly model: ActivityModel;
-  readonly body: ReactNode;
-}) {
+export function ActivityFrame({ model, body }: { readonly model: ActivityModel; readonly body: ReactNode }) {
   const { services, slots, theme, drawer, drawerView } = useActivityFrame(model);
   const canPop = useCanPop();
   const cubit = useScopedCubit(() => new SearchQueryCubit(services.platform.logs));

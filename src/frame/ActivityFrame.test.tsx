@@ -26,7 +26,7 @@ function banners() {
   };
 }
 
-describe('BaseActivityWidget', () => {
+describe('ActivityFrame', () => {
   // In place shortly after start; the tests of the tooltips themselves cover their arrival.
   beforeAll(() => arrivedAhead(tooltipCode));
 

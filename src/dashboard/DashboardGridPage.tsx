@@ -1,14 +1,14 @@
 import Box from '@mui/material/Box';
 import type { Ref } from 'react';
 import type { DashboardWidget } from '../config/models/DashboardWidget';
-import { SliverDashboardStaggeredGrid } from './SliverDashboardStaggeredGrid';
+import { DashboardGrid } from './DashboardGrid';
 
 /**
  * The dashboard's grid page. It always scrolls, even when the cards fit: at least far enough to take the
  * header away, as a page under a scrolling header does. The browser's own overscroll glow is switched
  * off; the dashboard's bounce replaces it. The first card starts below the header laid over the page.
  */
-export function _FirstChildWidget({
+export function DashboardGridPage({
   widgets,
   crossAxisCount,
   headerOverlap,
@@ -40,7 +40,7 @@ export function _FirstChildWidget({
           paddingTop: `${headerOverlap}px`,
         }}
       >
-        <SliverDashboardStaggeredGrid crossAxisCount={crossAxisCount} widgets={widgets} />
+        <DashboardGrid crossAxisCount={crossAxisCount} widgets={widgets} />
       </Box>
     </Box>
   );
