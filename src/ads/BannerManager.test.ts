@@ -4,7 +4,7 @@ import { BannerStateCubit } from './banner_state/BannerStateCubit';
 import { shuffle } from './BannerManager';
 import { initAds } from './initAds';
 import { bannerManagerKey } from './keys';
-import { createAdsWorld, SeededRandom, withModel } from './testing/adsWorld';
+import { createAdsWorld, SeededRandom, startBanner, withModel } from './testing/adsWorld';
 
 async function setUp(
   configured: readonly BannerNetworkKey[] = ['adMobBanner', 'facebookBanner', 'unityBanner'],
@@ -17,6 +17,12 @@ async function setUp(
   const manager = world.services.get(bannerManagerKey);
   const context = { bannerState: new BannerStateCubit() };
   return { ...world, manager, context };
+}
+
+function lastOf<T>(items: ReadonlyMap<number, T>): T {
+  const last = [...items.values()].pop();
+  if (last === undefined) throw new Error('nothing was created');
+  return last;
 }
 
 describe('choosing the banner of a bottom banner', () => {
@@ -85,20 +91,27 @@ describe('banner impressions', () => {
     ['a Unity banner that is clicked', 'unityBanner'],
     ['an AdMob banner impression', 'adMobBanner'],
   ] as const)('%s logs one "v3-imp-banner-ad" with its key', async (_name, key) => {
-    const { manager, models, context, events } = await setUp();
+    const { manager, models, context, events, platform } = await setUp();
     const view = manager.buildBannerFor(context, withModel(models.gallery, { bannerAdNetworks: [key] }));
+    startBanner(view);
     switch (view?.kind) {
-      case 'FacebookBanner':
-        view.listener('loaded', {});
-        view.listener('loggingImpression', {});
+      case 'FacebookBanner': {
+        const { listener } = platform.facebookAds.lastBanner();
+        listener('loaded', {});
+        listener('loggingImpression', {});
         break;
-      case 'UnityBanner':
-        view.callbacks.onLoad('Banner_Android');
-        view.callbacks.onClick('Banner_Android');
+      }
+      case 'UnityBanner': {
+        const { listener } = lastOf(platform.unityAds.banners);
+        listener.onLoad('Banner_Android');
+        listener.onClick('Banner_Android');
         break;
-      case 'AdmobBanner':
-        view.onImpression();
+      }
+      case 'AdmobBanner': {
+        const { id, listener } = platform.admob.lastBanner();
+        listener.onAdImpression({ id, responseId: null });
         break;
+      }
       case undefined:
         throw new Error('no banner chosen');
     }
@@ -109,7 +122,8 @@ describe('banner impressions', () => {
     const { manager, models, context, platform } = await setUp();
     const view = manager.buildBannerFor(context, models.gallery);
     if (view?.kind !== 'FacebookBanner') throw new Error('the gallery allows only Facebook banners');
-    view.listener('loaded', { placement_id: 'p' });
+    startBanner(view);
+    platform.facebookAds.lastBanner().listener('loaded', { placement_id: 'p' });
     platform.time.advance(99);
     expect(context.bannerState.state.kind).toBe('BannerStateInitial');
     platform.time.advance(1);

@@ -2,8 +2,8 @@ import type { EventLogger } from '../analytics/EventLogger';
 import type { ActivityModel } from '../config/models/ActivityModel';
 import type { NavigationListener } from '../navigation/NavigationListener';
 import type { Random } from '../platform/ports';
+import type { Banner, BannerBuildContext } from './Banner';
 import type { BannerController, BannerImpressionListener } from './BannerController';
-import type { BannerBuildContext, BannerView } from './BannerView';
 
 /** Uniform in-place shuffle (Fisher-Yates), drawing from `random`. */
 export function shuffle<T>(items: T[], random: Random): T[] {
@@ -31,11 +31,16 @@ export class BannerManager implements NavigationListener, BannerImpressionListen
     private readonly events: EventLogger,
   ) {}
 
-  buildBannerFor(context: BannerBuildContext, model: ActivityModel): BannerView | null {
+  buildBannerFor(context: BannerBuildContext, model: ActivityModel): Banner | null {
     if (this.controllers.length === 0 || !model.bannerAdsEnabled) return null;
     const allowed = this.controllers.filter((c) => model.bannerAdNetworks.includes(c.networkKey));
     const chosen = shuffle(allowed, this.random)[0];
-    return chosen ? chosen.buildBanner(context) : null;
+    if (!chosen) return null;
+    return {
+      kind: chosen.kind,
+      networkName: chosen.networkName,
+      createState: () => chosen.createState(context),
+    };
   }
 
   onBannerImpression(controller: BannerController): void {

@@ -1,20 +1,27 @@
 import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { describe, expect, test } from 'vitest';
 import type { ActivityModel } from '../config/models/ActivityModel';
+import type { BannerNetworkKey } from '../config/models/NetworkKey';
 import { ServicesProvider } from '../framework/ServicesContext';
 import { BottomBanner } from './BottomBanner';
 import { initAds } from './initAds';
 import { createAdsWorld, withModel } from './testing/adsWorld';
 
-async function renderBanner(pick: (w: ReturnType<typeof createAdsWorld>) => ActivityModel, apiLevel = 34) {
+async function renderBanner(
+  pick: (w: ReturnType<typeof createAdsWorld>) => ActivityModel,
+  apiLevel = 34,
+  strict = false,
+) {
   const world = createAdsWorld();
   world.platform.device.apiLevel = apiLevel;
   await initAds(world.services);
-  const view = render(
+  const banner = (
     <ServicesProvider services={world.services}>
       <BottomBanner model={pick(world)} />
-    </ServicesProvider>,
+    </ServicesProvider>
   );
+  const view = render(strict ? <StrictMode>{banner}</StrictMode> : banner);
   const area = () => screen.queryByRole('complementary', { name: 'Advertisement' });
   const box = (network: string) => area()?.querySelector(`[data-banner="${network}"]`) ?? null;
   return { ...world, view, area, box };
@@ -93,4 +100,44 @@ describe('the bottom banner', () => {
       `Admob banner imp BannerAd#${banner.id} loaded: r1`,
     );
   });
+});
+
+describe("each network's banner", () => {
+  /** The SDK banners a network was asked for, as the test SDKs record them. */
+  const sdkBanners = {
+    adMobBanner: (w: Awaited<ReturnType<typeof renderBanner>>) => [...w.platform.admob.banners.values()],
+    facebookBanner: (w: Awaited<ReturnType<typeof renderBanner>>) => [
+      ...w.platform.facebookAds.banners.values(),
+    ],
+    unityBanner: (w: Awaited<ReturnType<typeof renderBanner>>) => [...w.platform.unityAds.banners.values()],
+  } as const;
+
+  test.each([
+    ['adMobBanner', 'admob'],
+    ['facebookBanner', 'facebook'],
+    ['unityBanner', 'unity'],
+  ] as const satisfies readonly (readonly [BannerNetworkKey, string])[])(
+    '%s: one SDK banner over the drawn box, let go of when the screen goes',
+    async (key, box) => {
+      const w = await renderBanner((x) => withModel(x.models.gallery, { bannerAdNetworks: [key] }));
+      const [banner, ...others] = sdkBanners[key](w);
+      expect(others).toEqual([]);
+      expect(banner?.slot.element()).toBe(w.box(box));
+      expect(banner?.disposed).toBe(false);
+      w.view.unmount();
+      expect(banner?.disposed).toBe(true);
+    },
+  );
+
+  test.each(['adMobBanner', 'facebookBanner', 'unityBanner'] as const)(
+    "%s under React's double mount: one SDK banner is left alive, over the box on screen",
+    async (key) => {
+      const w = await renderBanner((x) => withModel(x.models.gallery, { bannerAdNetworks: [key] }), 34, true);
+      const alive = sdkBanners[key](w).filter((banner) => !banner.disposed);
+      expect(alive).toHaveLength(1);
+      expect(alive[0]?.slot.element()).toBe(w.area()?.querySelector('[data-banner]'));
+      w.view.unmount();
+      expect(sdkBanners[key](w).filter((banner) => !banner.disposed)).toEqual([]);
+    },
+  );
 });

@@ -3,25 +3,19 @@ import { useMemo } from 'react';
 import type { ActivityModel } from '../config/models/ActivityModel';
 import { useCubitState, useScopedCubit } from '../framework/hooks';
 import { useService } from '../framework/ServicesContext';
-import { _AdmobBannerWidget } from './AdmobBannerWidget';
+import type { BannerViewProps } from './AdNetwork';
+import type { Banner } from './Banner';
 import { BannerStateCubit } from './banner_state/BannerStateCubit';
-import type { BannerView } from './BannerView';
 import { bannerManagerKey } from './keys';
-import { FacebookBannerWidget, UnityBannerWidget } from './NetworkBannerWidgets';
+import { adNetworks } from './networks';
 import { safeAreaInset } from '../base/safeArea';
 
-function BannerViewWidget({ view }: { view: BannerView }) {
-  switch (view.kind) {
-    case 'AdmobBanner':
-      return <_AdmobBannerWidget adUnitId={view.adUnitId} onImpression={view.onImpression} />;
-    case 'FacebookBanner':
-      return <FacebookBannerWidget view={view} />;
-    case 'UnityBanner':
-      return <UnityBannerWidget view={view} />;
-  }
+function NetworkBannerView({ banner }: BannerViewProps) {
+  const { BannerView } = adNetworks[banner.networkName];
+  return <BannerView banner={banner} />;
 }
 
-function BannerArea({ cubit, view }: { cubit: BannerStateCubit; view: BannerView | null }) {
+function BannerArea({ cubit, banner }: { cubit: BannerStateCubit; banner: Banner | null }) {
   // Rebuilt on every state change; the state does not change the look.
   useCubitState(cubit);
   return (
@@ -40,7 +34,7 @@ function BannerArea({ cubit, view }: { cubit: BannerStateCubit; view: BannerView
           justifyContent: 'center',
         }}
       >
-        {view ? <BannerViewWidget view={view} /> : null}
+        {banner ? <NetworkBannerView banner={banner} /> : null}
       </Box>
     </Box>
   );
@@ -54,7 +48,10 @@ function BannerArea({ cubit, view }: { cubit: BannerStateCubit; view: BannerView
 export function BottomBanner({ model }: { model: ActivityModel }) {
   const manager = useService(bannerManagerKey);
   const cubit = useScopedCubit(() => new BannerStateCubit());
-  const view = useMemo(() => manager.buildBannerFor({ bannerState: cubit }, model), [manager, cubit, model]);
+  const banner = useMemo(
+    () => manager.buildBannerFor({ bannerState: cubit }, model),
+    [manager, cubit, model],
+  );
   if (!model.bannerAdsEnabled) return null;
-  return <BannerArea cubit={cubit} view={view} />;
+  return <BannerArea cubit={cubit} banner={banner} />;
 }

@@ -1,7 +1,8 @@
-import type { InterstitialNetworkKey } from '../config/models/NetworkKey';
+import type { InterstitialAdConfig } from '../config/models/AdControllerConfig';
+import type { InterstitialNetworkKey, NetworkName } from '../config/models/NetworkKey';
 import type { Clock } from '../platform/ports';
-import { AdsInit, SetOnce } from './AdsInit';
 import type { InterstitialListener } from './InterstitialListener';
+import { SetOnce } from './SetOnce';
 
 /** After a failed load, AdMob and Facebook interstitials request nothing for this long. */
 export const loadFailureBackoffMillis = 30000;
@@ -17,24 +18,35 @@ export const interstitialLoadTimeoutMillis = 30000;
  * An interstitial of one network (the class name is spelled so). Life cycle: idle -> loading ->
  * loaded -> (show) -> loading again after the close; loading -> idle on a failure.
  */
-export abstract class InterstitialController extends AdsInit {
-  abstract readonly networkKey: InterstitialNetworkKey;
+export abstract class InterstitialController {
+  readonly networkKey: InterstitialNetworkKey;
+  /** The ad reporter's name of the network ("admob", "facebook", "unity"). */
+  readonly networkName: NetworkName;
   isLoaded = false;
   isLoading = false;
-  private readonly listener = new SetOnce<InterstitialListener>('The interstitial listener');
+  readonly #listener = new SetOnce<InterstitialListener>('The interstitial listener');
   private shows = 0;
   private loadStartedMillis = 0;
 
-  constructor(protected readonly clock: Clock) {
-    super();
+  constructor(
+    config: InterstitialAdConfig,
+    protected readonly clock: Clock,
+  ) {
+    this.networkKey = config.networkKey;
+    this.networkName = config.networkName;
   }
 
-  get _listener(): InterstitialListener {
-    return this.listener.get();
+  get listener(): InterstitialListener {
+    return this.#listener.get();
   }
 
-  set _listener(listener: InterstitialListener) {
-    this.listener.set(listener);
+  set listener(listener: InterstitialListener) {
+    this.#listener.set(listener);
+  }
+
+  /** Readies the first ad at start-up, once the listener is set: a load, unless the network waits. */
+  prepare(): void {
+    this.load();
   }
 
   /** Starts a load when idle; answers whether an ad is loaded now (a load started here does not count). */

@@ -5,8 +5,6 @@ import type { Clock, Logs, TimerHandle, Timers } from '../platform/ports';
 import { allowAllAdReporter, type AdReporterLike } from './AdReporterLike';
 import type { InterstitialController } from './InterstitialController';
 import type { InterstitialListener } from './InterstitialListener';
-import { UnityInterstitial } from './unity/UnityInterstitial';
-import { FacebookInterstitial } from './facebook/FacebookInterstitial';
 
 /**
  * How long a started interstitial may stay silent (not shown, not failed, not closed) before it
@@ -127,22 +125,11 @@ export class InterstitialManager implements NavigationListener, InterstitialList
     this.runPending();
   }
 
-  /**
-   * Gives each controller its listener and starts loading, in configuration order. The Facebook
-   * interstitial loads first at its first `isReady`.
-   */
+  /** Gives each controller its listener and readies its first ad, in configuration order. */
   setUp(): void {
     for (const controller of this.controllers) {
-      if (controller instanceof UnityInterstitial) {
-        controller.startSdk();
-        controller._listener = this;
-        controller.load();
-      } else if (controller instanceof FacebookInterstitial) {
-        controller._listener = this;
-      } else {
-        controller._listener = this;
-        controller.load();
-      }
+      controller.listener = this;
+      controller.prepare();
     }
   }
 

@@ -170,7 +170,7 @@ describe('the ads start-up', () => {
   test('a controller asked for its listener before the start-up set it fails loudly', () => {
     const w = setUp();
     const [banner] = w.services.get(adControllersKey).bannerAds;
-    expect(() => banner?._listener).toThrow(/read before it was set/);
+    expect(() => banner?.listener).toThrow(/read before it was set/);
   });
 
   test('the Unity start writes its outcome to the developer log', async () => {

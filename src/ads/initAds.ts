@@ -3,15 +3,8 @@ import { appModelKey } from '../config/appKeys';
 import { serviceKey, type Services } from '../framework/Services';
 import { navigationControllerKey } from '../navigation/keys';
 import { adsCollaboratorsKey } from './adsCollaborators';
-import type { AdsInit } from './AdsInit';
-import {
-  adControllersKey,
-  bannerManagerKey,
-  interstitialManagerKey,
-  nativeAdManagerKey,
-  rewardedManagerKey,
-} from './keys';
-import { UnityBanner } from './unity/UnityBanner';
+import { adControllersKey, bannerManagerKey, interstitialManagerKey } from './keys';
+import { startAdNetworks } from './startAdNetworks';
 
 /** Below this Android API level no network is started and no ad is ever shown. */
 export const minimumAdsApiLevel = 20;
@@ -24,7 +17,6 @@ async function runInitAds(services: Services): Promise<void> {
   try {
     const appModel = services.get(appModelKey);
     const interstitialManager = services.get(interstitialManagerKey);
-    const rewardedManager = services.get(rewardedManagerKey);
     const collaborators = services.get(adsCollaboratorsKey);
     interstitialManager.adReporter = collaborators.startAdReporter({
       services,
@@ -35,20 +27,7 @@ async function runInitAds(services: Services): Promise<void> {
     if ((await platform.device.getApiLevel()) < minimumAdsApiLevel) return;
 
     const controllers = services.get(adControllersKey);
-    const all: readonly AdsInit[] = [
-      ...controllers.nativeAds,
-      ...controllers.bannerAds,
-      ...controllers.interstitialAds,
-    ];
-
-    // Consent comes first and is asked once, however many controllers run on AdMob.
-    if (all.some((c) => c.usesAdmob)) await collaborators.requestConsent(services);
-    // The AdMob SDK is started once, after the consent request.
-    for (const controller of all) {
-      if (controller.usesAdmob && (await controller.initialize())) break;
-    }
-
-    if (controllers.nativeAds.length > 0) services.get(nativeAdManagerKey).addAll(controllers.nativeAds);
+    await startAdNetworks(platform, appModel, () => collaborators.requestConsent(services));
 
     const navigation = services.get(navigationControllerKey);
     if (controllers.interstitialAds.length > 0) {
@@ -59,19 +38,11 @@ async function runInitAds(services: Services): Promise<void> {
       interstitialManager.setUp();
     }
 
-    if (controllers.rewardAds.length > 0) {
-      rewardedManager.addAll(controllers.rewardAds);
-      rewardedManager.setUp();
-    }
-
     if (controllers.bannerAds.length > 0) {
       const bannerManager = services.get(bannerManagerKey);
       bannerManager.controllers.push(...controllers.bannerAds);
       navigation.addListener(bannerManager);
-      for (const controller of controllers.bannerAds) {
-        if (controller instanceof UnityBanner) controller.startSdk();
-        controller._listener = bannerManager;
-      }
+      for (const controller of controllers.bannerAds) controller.listener = bannerManager;
     }
   } catch (error) {
     const text = error instanceof Error ? error.message : String(error);
@@ -83,10 +54,10 @@ async function runInitAds(services: Services): Promise<void> {
 const adsStartUpKey = serviceKey('adsStartUp', (s) => runInitAds(s));
 
 /**
- * The ads start-up: ad reporter, consent, the AdMob start (at most 3 s), interstitial and banner
- * set-up and their navigation listeners. Always completes normally: its own errors are reported and
- * the start-up goes on with whatever was set up. Runs once per run; a second call answers the same
- * completion.
+ * The ads start-up: ad reporter, consent, the configured networks' starts (AdMob's at most 3 s),
+ * interstitial and banner set-up and their navigation listeners. Always completes normally: its own
+ * errors are reported and the start-up goes on with whatever was set up. Runs once per run; a second
+ * call answers the same completion.
  */
 export function initAds(services: Services): Promise<void> {
   return services.get(adsStartUpKey);

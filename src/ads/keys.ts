@@ -4,8 +4,6 @@ import { serviceKey } from '../framework/Services';
 import { createAdControllers } from './AdControllers';
 import { BannerManager } from './BannerManager';
 import { InterstitialManager } from './InterstitialManager';
-import { NativeAdManager } from './native/NativeAdManager';
-import { RewardedManager } from './rewarded/RewardedManager';
 
 /** The configured ad controllers, created once from the application model. */
 export const adControllersKey = serviceKey('adControllers', (s) =>
@@ -32,6 +30,3 @@ export const interstitialManagerKey = serviceKey(
       s.get(appModelKey).interstitialIntervalMillis,
     ),
 );
-
-export const nativeAdManagerKey = serviceKey('nativeAdManager', () => new NativeAdManager());
-export const rewardedManagerKey = serviceKey('rewardedManager', () => new RewardedManager());

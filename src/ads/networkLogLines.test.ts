@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
 import { BannerStateCubit } from './banner_state/BannerStateCubit';
 import { bannerManagerKey } from './keys';
-import { withModel } from './testing/adsWorld';
+import { startBanner, withModel } from './testing/adsWorld';
 import { createInterstitialWorld } from './testing/interstitialWorld';
 
 type World = Awaited<ReturnType<typeof createInterstitialWorld>>;
@@ -12,7 +12,10 @@ function unityBanner(w: World) {
     .get(bannerManagerKey)
     .buildBannerFor({ bannerState: new BannerStateCubit() }, model);
   if (view?.kind !== 'UnityBanner') throw new Error('no Unity banner chosen');
-  return view.callbacks;
+  startBanner(view);
+  const banner = [...w.platform.unityAds.banners.values()].pop();
+  if (!banner) throw new Error('no Unity banner created');
+  return banner.listener;
 }
 
 // Support reads these lines from device logs, so their wording is part of the contract.

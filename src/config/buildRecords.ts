@@ -1,9 +1,5 @@
 import type { AppConfig } from './schema';
-import {
-  adControllerNetworks,
-  type BannerAdConfig,
-  type InterstitialAdConfig,
-} from './models/AdControllerConfig';
+import type { BannerAdConfig, InterstitialAdConfig } from './models/AdControllerConfig';
 import type { ActivityModel } from './models/ActivityModel';
 import type { ColorScheme } from './models/ColorScheme';
 import { frozen, frozenList } from './models/freeze';
@@ -56,10 +52,11 @@ export function buildActivityModel(model: ModelConfig, theme: ThemeData | null):
   return screenTypeOfModel(model).buildModel(model, baseFields(model, theme));
 }
 
+/** The checked ad records already carry their network's key and name (`src/config/adNetworks/`). */
 export function buildBannerAd(ad: AppConfig['bannerAds'][number]): BannerAdConfig {
-  return frozen({ ...ad, ...adControllerNetworks[ad.type] } as BannerAdConfig);
+  return frozen({ ...ad });
 }
 
 export function buildInterstitialAd(ad: AppConfig['interstitialAds'][number]): InterstitialAdConfig {
-  return frozen({ ...ad, ...adControllerNetworks[ad.type] } as InterstitialAdConfig);
+  return frozen({ ...ad });
 }

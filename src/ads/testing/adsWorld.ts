@@ -6,6 +6,8 @@ import type { AppModel } from '../../config/models/AppModel';
 import { parseAppConfig } from '../../config/schema';
 import { appModelKey } from '../../config/appKeys';
 import { Services } from '../../framework/Services';
+import type { Banner } from '../Banner';
+import type { BannerAdState } from '../BannerAdState';
 import type { Random } from '../../platform/ports';
 import { createTestPlatform } from '../../platform/testing/createTestPlatform';
 
@@ -40,6 +42,14 @@ export function modelOf<T extends ActivityModel['type']>(
 /** An activity model with some fields replaced (the records are frozen). */
 export function withModel<M extends ActivityModel>(model: M, changes: Partial<ActivityModel>): M {
   return { ...model, ...changes };
+}
+
+/** Starts the state of one view of a chosen banner, as its view does once its box is in place. */
+export function startBanner(banner: Banner | null): BannerAdState {
+  if (!banner) throw new Error('no banner chosen');
+  const state = banner.createState();
+  state.start({ element: () => null });
+  return state;
 }
 
 /** A fresh world with the app's real configuration (optionally changed) and a recording analytics agent. */

@@ -1,74 +1,27 @@
-import type { BannerNetworkKey, InterstitialNetworkKey, NetworkName } from './NetworkKey';
+import type * as v from 'valibot';
+import type { adNetworkConfigs } from '../adNetworks/index.ts';
+import type { NetworkName } from './NetworkKey';
 
-/** The configuration of one ad controller. The controllers themselves live with the ads code. */
-interface AdControllerConfigBase {
-  readonly networkKey: BannerNetworkKey | InterstitialNetworkKey;
-  readonly networkName: NetworkName;
-}
+/*
+ * The configuration records of the ad controllers, one per configured controller: what the file says
+ * plus the controller's network key and network name. The controllers themselves live with the ads code.
+ */
 
-export interface AdmobBannerConfig extends AdControllerConfigBase {
-  readonly type: 'AdmobBanner';
-  readonly networkKey: 'adMobBanner';
-  readonly networkName: 'admob';
-  /** "ca-app-pub-" + 16 digits + "/" + 10 digits. */
-  readonly adUnitId: string;
-}
+type AdNetworkConfig = (typeof adNetworkConfigs)[number];
 
-export interface FacebookBannerConfig extends AdControllerConfigBase {
-  readonly type: 'FacebookBanner';
-  readonly networkKey: 'facebookBanner';
-  readonly networkName: 'facebook';
-  /** Two 15-digit numbers joined by an underscore. */
-  readonly placementId: string;
-}
+export type BannerAdConfig = Readonly<v.InferOutput<AdNetworkConfig['banner']['schema']>>;
+export type InterstitialAdConfig = Readonly<v.InferOutput<AdNetworkConfig['interstitial']['schema']>>;
 
-export interface UnityBannerConfig extends AdControllerConfigBase {
-  readonly type: 'UnityBanner';
-  readonly networkKey: 'unityBanner';
-  readonly networkName: 'unity';
-  readonly placementId: string;
-  /** 7 digits. */
-  readonly gameId: string;
-}
+/** The banner records of one network. */
+export type BannerAdConfigOf<N extends NetworkName> = Extract<BannerAdConfig, { readonly networkName: N }>;
+export type InterstitialAdConfigOf<N extends NetworkName> = Extract<
+  InterstitialAdConfig,
+  { readonly networkName: N }
+>;
 
-export interface AdmobInterstitialConfig extends AdControllerConfigBase {
-  readonly type: 'AdmobInterstitial';
-  readonly networkKey: 'adMobInterstitial';
-  readonly networkName: 'admob';
-  readonly adUnitId: string;
-}
-
-export interface FacebookInterstitialConfig extends AdControllerConfigBase {
-  readonly type: 'FacebookInterstitial';
-  readonly networkKey: 'facebookInterstitial';
-  readonly networkName: 'facebook';
-  readonly placementId: string;
-}
-
-export interface UnityInterstitialConfig extends AdControllerConfigBase {
-  readonly type: 'UnityInterstitial';
-  readonly networkKey: 'unityInterstitial';
-  readonly networkName: 'unity';
-  readonly placementId: string;
-  readonly gameId: string;
-}
-
-export type BannerAdConfig = AdmobBannerConfig | FacebookBannerConfig | UnityBannerConfig;
-export type InterstitialAdConfig =
-  AdmobInterstitialConfig | FacebookInterstitialConfig | UnityInterstitialConfig;
-
-/** No network implements native or rewarded ads yet; the lists stay empty. */
+/**
+ * No network offers native or rewarded ads, so their configured lists stay empty: the fields still
+ * parse (configurations carry them), and nothing acts on them.
+ */
 export type NativeAdConfig = never;
 export type RewardedAdConfig = never;
-
-export type AdControllerType = BannerAdConfig['type'] | InterstitialAdConfig['type'];
-
-/** The fixed key and network of each controller class. */
-export const adControllerNetworks = Object.freeze({
-  AdmobBanner: { networkKey: 'adMobBanner', networkName: 'admob' },
-  FacebookBanner: { networkKey: 'facebookBanner', networkName: 'facebook' },
-  UnityBanner: { networkKey: 'unityBanner', networkName: 'unity' },
-  AdmobInterstitial: { networkKey: 'adMobInterstitial', networkName: 'admob' },
-  FacebookInterstitial: { networkKey: 'facebookInterstitial', networkName: 'facebook' },
-  UnityInterstitial: { networkKey: 'unityInterstitial', networkName: 'unity' },
-} as const satisfies Record<AdControllerType, { networkKey: string; networkName: NetworkName }>);

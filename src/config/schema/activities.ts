@@ -4,7 +4,8 @@ import { screenTypes } from '../screenTypes/screenTypes.ts';
 import * as cards from './cards.ts';
 import { iconDataSchema } from './shapes.ts';
 import * as fields from './primitives.ts';
-import { flag, networkKey, nonEmptyText, routeName, text } from './primitives.ts';
+import { networkKey } from './ads.ts';
+import { flag, nonEmptyText, routeName, text } from './primitives.ts';
 
 /** Fields every activity model has, in their declared order. `theme` names an activity theme, or null. */
 export const baseModelEntries = {

@@ -1,7 +1,8 @@
 import { toJsonSchema } from '@valibot/to-json-schema';
 import { appConfigSchema } from './appConfigSchema.ts';
 import { cardSchema } from './cards.ts';
-import { assetPath, colour, networkKey, photoAssetPath } from './primitives.ts';
+import { networkKey } from './ads.ts';
+import { assetPath, colour, photoAssetPath } from './primitives.ts';
 import {
   cardShapeSchema,
   edgeInsetsSchema,

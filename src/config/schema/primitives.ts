@@ -175,13 +175,6 @@ export const routeName = v.pipe(
   v.regex(/^\/[A-Za-z0-9_\-/]*$/, 'a route name: "/" followed by letters, digits, "_", "-" or "/"'),
 );
 
-export const adMobAdUnitId = v.pipe(
-  v.string(),
-  v.regex(
-    /^ca-app-pub-\d{16}\/\d{10}$/,
-    'an AdMob ad-unit identifier "ca-app-pub-" + 16 digits + "/" + 10 digits',
-  ),
-);
 /** The AdMob application identifier the Android manifest carries (note the "~" where ad units have "/"). */
 export const adMobApplicationId = v.pipe(
   v.string(),
@@ -190,11 +183,6 @@ export const adMobApplicationId = v.pipe(
     'an AdMob application identifier "ca-app-pub-" + 16 digits + "~" + 10 digits',
   ),
 );
-export const facebookPlacementId = v.pipe(
-  v.string(),
-  v.regex(/^\d{15}_\d{15}$/, 'a Facebook placement identifier: 15 digits, "_", 15 digits'),
-);
-export const unityGameId = v.pipe(v.string(), v.regex(/^\d{7}$/, 'a Unity game identifier of 7 digits'));
 export const flurryApiKey = v.pipe(
   v.string(),
   v.regex(/^[A-Z0-9]{20}$/, 'a Flurry key of 20 upper-case letters or digits'),
@@ -246,18 +234,6 @@ export const base64Utf8Text = v.pipe(
   v.metadata({
     allOf: [{ pattern: '^([A-Za-z0-9+/]{4})*([A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$' }],
   }),
-);
-
-export const networkKey = v.picklist(
-  [
-    'adMobBanner',
-    'facebookBanner',
-    'unityBanner',
-    'adMobInterstitial',
-    'facebookInterstitial',
-    'unityInterstitial',
-  ],
-  'a network key: "adMobBanner", "facebookBanner", "unityBanner", "adMobInterstitial", "facebookInterstitial" or "unityInterstitial"',
 );
 
 /** The font families bundled with the app; any other family would silently fall back. */

@@ -1,12 +1,9 @@
-import type { FacebookInterstitialConfig } from '../../config/models/AdControllerConfig';
-import type { Clock, FacebookAdsPort, FacebookInterstitialResult, Logs } from '../../platform/ports';
-import { describeValue } from '../AdsInit';
-import { InterstitialController, loadFailureBackoffMillis } from '../InterstitialController';
+import type { InterstitialAdConfigOf } from '../../../config/models/AdControllerConfig';
+import type { Clock, FacebookAdsPort, FacebookInterstitialResult, Logs } from '../../../platform/ports';
+import { describeValue } from '../../describeValue';
+import { InterstitialController, loadFailureBackoffMillis } from '../../InterstitialController';
 
 export class FacebookInterstitial extends InterstitialController {
-  readonly networkKey = 'facebookInterstitial';
-  readonly networkName = 'facebook';
-  readonly usesAdmob = false;
   readonly placementId: string;
   lastFailureMillis = 0;
   /**
@@ -16,13 +13,18 @@ export class FacebookInterstitial extends InterstitialController {
   private attempt: LoadAttempt = { show: null };
 
   constructor(
-    config: FacebookInterstitialConfig,
+    config: InterstitialAdConfigOf<'facebook'>,
     private readonly facebook: FacebookAdsPort,
     clock: Clock,
     private readonly logs: Logs,
   ) {
-    super(clock);
+    super(config, clock);
     this.placementId = config.placementId;
+  }
+
+  /** The Facebook interstitial loads first when an ad is first asked for (`isReady`). */
+  override prepare(): void {
+    // Nothing to ready before then.
   }
 
   load(): void {
@@ -58,7 +60,7 @@ export class FacebookInterstitial extends InterstitialController {
     void this.answered(this.facebook.showInterstitialAd(0)).then((ok) => {
       if (ok || attempt.show !== show) return;
       attempt.show = null;
-      this._listener.onInterstitialFailedToShow(this, show);
+      this.listener.onInterstitialFailedToShow(this, show);
     });
   }
 
@@ -71,14 +73,14 @@ export class FacebookInterstitial extends InterstitialController {
     switch (result) {
       case 'dismissed':
         attempt.show = null;
-        if (show !== null) this._listener.onInterstitialClosed(this, show);
+        if (show !== null) this.listener.onInterstitialClosed(this, show);
         if (current) this.load();
         break;
       case 'error':
         if (current) this.lastFailureMillis = this.clock.now();
         if (show !== null) {
           attempt.show = null;
-          this._listener.onInterstitialFailedToShow(this, show);
+          this.listener.onInterstitialFailedToShow(this, show);
         }
         break;
       case 'loaded':
@@ -86,7 +88,7 @@ export class FacebookInterstitial extends InterstitialController {
         break;
       case 'displayed':
       case 'loggingImpression':
-        if (show !== null) this._listener.onInterstitialShown(this, show);
+        if (show !== null) this.listener.onInterstitialShown(this, show);
         break;
       case 'clicked':
         break;

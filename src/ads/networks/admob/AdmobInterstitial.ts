@@ -1,12 +1,8 @@
-import type { AdmobInterstitialConfig } from '../../config/models/AdControllerConfig';
-import type { AdmobAd, AdmobPort, Clock, Logs } from '../../platform/ports';
-import { InterstitialController, loadFailureBackoffMillis } from '../InterstitialController';
-import type { AdmobInitializerImpl } from './AdmobInitializerImpl';
+import type { InterstitialAdConfigOf } from '../../../config/models/AdControllerConfig';
+import type { AdmobAd, AdmobPort, Clock, Logs } from '../../../platform/ports';
+import { InterstitialController, loadFailureBackoffMillis } from '../../InterstitialController';
 
 export class AdmobInterstitial extends InterstitialController {
-  readonly networkKey = 'adMobInterstitial';
-  readonly networkName = 'admob';
-  readonly usesAdmob = true;
   readonly adUnitId: string;
   /** The loaded SDK ad, or null. */
   interstitialAd: AdmobAd | null = null;
@@ -17,19 +13,13 @@ export class AdmobInterstitial extends InterstitialController {
   private loads = 0;
 
   constructor(
-    config: AdmobInterstitialConfig,
-    private readonly initializer: AdmobInitializerImpl,
+    config: InterstitialAdConfigOf<'admob'>,
     private readonly admob: AdmobPort,
     clock: Clock,
     private readonly logs: Logs,
   ) {
-    super(clock);
+    super(config, clock);
     this.adUnitId = config.adUnitId;
-  }
-
-  override async initialize(): Promise<boolean> {
-    await this.initializer.initialize();
-    return true;
   }
 
   load(): void {
@@ -78,13 +68,13 @@ export class AdmobInterstitial extends InterstitialController {
   private installFullScreenCallbacks(ad: AdmobAd): void {
     this.admob.setFullScreenContentCallback(ad.id, {
       onAdImpression: (shown) => {
-        this._listener.onInterstitialImpression(this, this.showOf(shown));
+        this.listener.onInterstitialImpression(this, this.showOf(shown));
         this.logs.developerLog(
           `Admob interstitial imp InterstitialAd#${shown.id} loaded: ${shown.responseId ?? 'null'}`,
         );
       },
       onAdDismissedFullScreenContent: (shown) => {
-        this._listener.onInterstitialClosed(this, this.showOf(shown));
+        this.listener.onInterstitialClosed(this, this.showOf(shown));
         this.drop(shown);
         this.load();
       },
@@ -92,7 +82,7 @@ export class AdmobInterstitial extends InterstitialController {
         const show = this.showOf(shown);
         this.drop(shown);
         this.load();
-        this._listener.onInterstitialFailedToShow(this, show);
+        this.listener.onInterstitialFailedToShow(this, show);
       },
     });
   }

@@ -1,30 +1,20 @@
-import type { UnityInterstitialConfig } from '../../config/models/AdControllerConfig';
-import type { Clock, Logs, UnityAdsPort } from '../../platform/ports';
-import { InterstitialController } from '../InterstitialController';
-import { startUnity } from './startUnity';
+import type { InterstitialAdConfigOf } from '../../../config/models/AdControllerConfig';
+import type { Clock, Logs, UnityAdsPort } from '../../../platform/ports';
+import { InterstitialController } from '../../InterstitialController';
 
 /** Unity has no wait after a failed load. A Unity interstitial counts as shown when it is clicked. */
 export class UnityInterstitial extends InterstitialController {
-  readonly networkKey = 'unityInterstitial';
-  readonly networkName = 'unity';
-  readonly usesAdmob = false;
-  readonly gameId: string;
   readonly placementId: string;
   private loads = 0;
 
   constructor(
-    config: UnityInterstitialConfig,
+    config: InterstitialAdConfigOf<'unity'>,
     private readonly unity: UnityAdsPort,
     clock: Clock,
     private readonly logs: Logs,
   ) {
-    super(clock);
-    this.gameId = config.gameId;
+    super(config, clock);
     this.placementId = config.placementId;
-  }
-
-  startSdk(): void {
-    startUnity(this.unity, this.logs, this.gameId);
   }
 
   load(): void {
@@ -56,10 +46,10 @@ export class UnityInterstitial extends InterstitialController {
     const show = this.nextShow();
     this.unity.showVideoAd(this.placementId, {
       onStart: () => {
-        this._listener.onInterstitialShown(this, show);
+        this.listener.onInterstitialShown(this, show);
       },
       onClick: () => {
-        this._listener.onInterstitialImpression(this, show);
+        this.listener.onInterstitialImpression(this, show);
       },
       onSkipped: () => {
         this.closed(show);
@@ -72,13 +62,13 @@ export class UnityInterstitial extends InterstitialController {
         this.isLoading = false;
         this.isLoaded = false;
         this.load();
-        this._listener.onInterstitialFailedToShow(this, show);
+        this.listener.onInterstitialFailedToShow(this, show);
       },
     });
   }
 
   private closed(show: number): void {
-    this._listener.onInterstitialClosed(this, show);
+    this.listener.onInterstitialClosed(this, show);
     this.load();
   }
 }

@@ -1,4 +1,4 @@
-import type { Logs, UnityAdsPort } from '../../platform/ports';
+import type { Logs, UnityAdsPort } from '../../../platform/ports';
 
 /** Starts the Unity SDK for a game; the outcome is only written to the developer log. */
 export function startUnity(unity: UnityAdsPort, logs: Logs, gameId: string): void {
