@@ -32,10 +32,15 @@ export function useScopedCubit<C extends Pick<Cubit<unknown>, 'isClosed' | 'clos
   const current = useRef(holder);
   current.current = holder;
   useEffect(() => {
-    if (current.current.isClosed) setHolder(create());
-    const owned = current.current;
+    // A development double mount closes the first holder before mounting again: the screen gets a fresh
+    // one, and the unmount closes whichever it holds then, so neither is left open.
+    if (current.current.isClosed) {
+      const fresh = create();
+      current.current = fresh;
+      setHolder(fresh);
+    }
     return () => {
-      owned.close();
+      current.current.close();
     };
     // The factory is read once per mount on purpose: a screen's holder must not be replaced on re-render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
