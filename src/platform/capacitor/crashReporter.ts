@@ -1,26 +1,18 @@
-import * as SentryCapacitor from '@sentry/capacitor';
-import * as SentryReact from '@sentry/react';
+import { addBreadcrumb, captureException, setTags, setUser } from '@sentry/react';
 import type { CrashReporterPort } from '../ports';
-import { createSentryCrashReporter, type SentryApi } from '../sentry/sentryCrashReporter';
+import { startCapacitorSdk } from '../sentry/capacitorSdk';
+import { createSentryCrashReporter } from '../sentry/sentryCrashReporter';
 
-/** Sentry's Capacitor SDK (native crash handling on Android) over its React SDK. */
+/**
+ * Sentry's Capacitor SDK (native crash handling on Android) under a browser client. The scope's
+ * changes reach the native layer through the scope itself, so the plain scope functions serve.
+ */
 export function createCrashReporter(): CrashReporterPort {
-  const sdk: SentryApi = {
-    init: (options) => {
-      SentryCapacitor.init(options, SentryReact.init);
-    },
-    setUser: (user) => {
-      SentryCapacitor.setUser(user);
-    },
-    setTags: (tags) => {
-      SentryCapacitor.setTags(tags);
-    },
-    captureException: (error, context) => {
-      SentryCapacitor.captureException(error, context);
-    },
-    addBreadcrumb: (breadcrumb) => {
-      SentryCapacitor.addBreadcrumb(breadcrumb);
-    },
-  };
-  return createSentryCrashReporter(sdk);
+  return createSentryCrashReporter({
+    init: startCapacitorSdk,
+    setUser,
+    setTags,
+    captureException,
+    addBreadcrumb,
+  });
 }

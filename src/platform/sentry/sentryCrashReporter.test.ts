@@ -13,11 +13,13 @@ interface SentEvent {
   readonly user?: { id?: string };
   readonly tags?: Record<string, string>;
   readonly extra?: Record<string, string>;
-  readonly exception?: { values?: { value?: string; stacktrace?: { frames?: unknown[] } }[] };
+  readonly exception?: {
+    values?: { value?: string; stacktrace?: { frames?: unknown[] }; mechanism?: { handled?: boolean } }[];
+  };
 }
 
 /** The real browser SDK, started as the app starts it, sending into a journal instead of the network. */
-async function reportOnce(randomDraw: number) {
+async function startAsTheAppDoes(randomDraw: number) {
   vi.spyOn(Math, 'random').mockReturnValue(randomDraw);
   const appModel = buildAppModel(createConfigEntries(parseAppConfig(appJson)));
   const journal = new Journal(() => 0);
@@ -26,15 +28,23 @@ async function reportOnce(randomDraw: number) {
   await startCrashReporting({ crashReporter }, appModel, reporting);
   configureCrashReportingScope({ crashReporter }, appModel);
   reporting.setCurrentActivity('/photogallery_1635168235_38713ff081');
-  reporting.captureException(new Error('listener failed'), {
-    exception: 'Error when navigating to dashboard_activity',
-  });
+  return { appModel, journal, reporting };
+}
+
+async function sentEvents(journal: Journal) {
   await Sentry.flush(2000);
-  const events = journal.entries
+  return journal.entries
     .filter((e) => e.port === 'crashReporter' && e.method === 'send')
     .flatMap((e) => e.args[0] as unknown[])
     .filter((item): item is SentEvent => typeof item === 'object' && item !== null && 'exception' in item);
-  return { appModel, events };
+}
+
+async function reportOnce(randomDraw: number) {
+  const { appModel, journal, reporting } = await startAsTheAppDoes(randomDraw);
+  reporting.captureException(new Error('listener failed'), {
+    exception: 'Error when navigating to dashboard_activity',
+  });
+  return { appModel, events: await sentEvents(journal) };
 }
 
 afterEach(async () => {
@@ -68,5 +78,39 @@ describe('crash reports through the Sentry SDK', () => {
   ] as const)('an error %s', async (_, draw, sent) => {
     const { events } = await reportOnce(draw);
     expect(events).toHaveLength(sent);
+  });
+
+  // What the browser does with an error nothing caught: it calls the page's handlers, which the SDK's
+  // global handlers integration holds (jsdom does not call them itself for an error it reports).
+  test.each([
+    [
+      'an uncaught error',
+      (error: Error) => {
+        window.onerror?.(`Uncaught ${String(error)}`, 'app.js', 1, 1, error);
+      },
+    ],
+    [
+      'an unhandled rejection',
+      (error: Error) => {
+        const rejection = Object.assign(new Event('unhandledrejection'), { reason: error });
+        window.onunhandledrejection?.(rejection as PromiseRejectionEvent);
+      },
+    ],
+  ] as const)('%s is reported with the release, the user and the tags', async (_, raise) => {
+    const { appModel, journal } = await startAsTheAppDoes(0.05);
+    raise(new Error('nobody caught this'));
+    const events = await sentEvents(journal);
+    expect(events).toHaveLength(1);
+    const [event] = events;
+    expect(event?.exception?.values?.[0]).toMatchObject({
+      value: 'nobody caught this',
+      mechanism: { handled: false },
+    });
+    expect(event?.release).toBe('com.lumenvale.grusskarten+2.4.4+1057@2.78.8');
+    expect(event?.user?.id).toBe(appModel.sentryConfig.userId);
+    expect(event?.tags).toMatchObject({
+      appId: 'com.lumenvale.grusskarten',
+      activity: '/photogallery_1635168235_38713ff081',
+    });
   });
 });

@@ -1,5 +1,13 @@
-import { addBreadcrumb, captureException, createTransport, init, setTags, setUser } from '@sentry/react';
+import {
+  addBreadcrumb,
+  captureException,
+  createTransport,
+  httpContextIntegration,
+  setTags,
+  setUser,
+} from '@sentry/react';
 import type { CrashReporterPort } from '../ports';
+import { reportIntegrations, startBrowserClient } from '../sentry/browserClient';
 import { createSentryCrashReporter } from '../sentry/sentryCrashReporter';
 import type { Journal } from './journal';
 
@@ -27,11 +35,17 @@ export function createSimulatedCrashReporter(journal: Journal): CrashReporterPor
   // Only the functions used, not the SDK's namespace: handing the namespace over would keep every
   // export (session replay, feedback widget…) in the preview's start-up bundle.
   return createSentryCrashReporter(
-    { init, setUser, setTags, captureException, addBreadcrumb },
     {
-      transport,
-      // The preview has no native layer and no tracing; default integrations catch uncaught errors.
-      tracesSampleRate: 0,
+      // The page's address and browser, as the SDK reports them where no native layer adds the device.
+      init: (options) => {
+        startBrowserClient(options, [...reportIntegrations(), httpContextIntegration()]);
+      },
+      setUser,
+      setTags,
+      captureException,
+      addBreadcrumb,
     },
+    // The preview has no native layer and no tracing.
+    { transport, tracesSampleRate: 0 },
   );
 }
