@@ -2,15 +2,16 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { GalleryModel } from '../config/models/GalleryModel';
 import { useCubitState } from '../framework/hooks';
+import { useNavigator } from '../framework/navigator/NavigatorContext';
+import { useServices } from '../framework/ServicesContext';
+import { navigationControllerKey } from '../navigation/keys';
 import { ContentFailureDialog } from '../ui/dialogs/ContentFailureDialog';
+import type { ScreenDimensions } from '../ui/photoGrid/galleryPageSize';
+import { heroTagOf } from '../ui/photoGrid/ImageThumbnail';
+import { PhotoGrid } from '../ui/photoGrid/PhotoGrid';
+import { photoViewerRoute } from '../viewer/photoViewerRoute';
 import { useGalleryCubit } from './GalleryCubitContext';
 import { photosOf } from './GalleryState';
-import { galleryPageSize, type ScreenDimensions } from './galleryPageSize';
-import { GalleryView, gridSpacing } from './GalleryView';
-import { GridPhotoItem } from './GridPhotoItem';
-import { preloadThumbnail } from './ImageThumbnail';
-import { useEagerAfterFirstScreenful } from './useEagerAfterFirstScreenful';
-import { useNearWatcher } from './useNearWatcher';
 
 export interface GalleryBodyProps {
   readonly model: GalleryModel;
@@ -23,17 +24,14 @@ export interface GalleryBodyProps {
 export function GalleryBody({ model, screenSize, scrollRef, scroller }: GalleryBodyProps) {
   const cubit = useGalleryCubit();
   const state = useCubitState(cubit);
-  const { columnCount } = model;
-  const tileSize = (screenSize.width - gridSpacing * (columnCount - 1)) / columnCount;
-  // The pictures of the first screenful (and one row more) are fetched as the grid renders, without
-  // waiting for lazy loading to reach them; the rest load once those are shown.
-  const firstScreenful = galleryPageSize(screenSize, columnCount);
+  const services = useServices();
+  const navigator = useNavigator();
   const photos = photosOf(state);
-  const firstPhotos = photos.slice(0, firstScreenful);
-  // Preloading answers which of them have a picture to wait for.
-  const expected = firstPhotos.filter((photo) => preloadThumbnail(photo, tileSize)).length;
-  const { eager, onSettled } = useEagerAfterFirstScreenful(expected);
-  const near = useNearWatcher(scroller);
+  // Through the navigation controller, so an interstitial may come first.
+  const open = (index: number) => {
+    const route = photoViewerRoute({ model, photos, index, heroTag: heroTagOf(index) });
+    void services.get(navigationControllerKey).pushRoute(model, navigator, route);
+  };
 
   switch (state.kind) {
     case 'GalleryFirstPageInitial':
@@ -70,30 +68,15 @@ export function GalleryBody({ model, screenSize, scrollRef, scroller }: GalleryB
     case 'GalleryNextPageLoading':
     case 'GalleryNextPageError': {
       return (
-        <GalleryView
+        <PhotoGrid
+          photos={photos}
+          columnCount={model.columnCount}
+          screenSize={screenSize}
           onRefresh={() => cubit.refreshPage()}
           scrollRef={scrollRef}
           scroller={scroller}
-          itemCount={photos.length}
-          columnCount={columnCount}
-          itemBuilder={(index) => (
-            <GridPhotoItem
-              tileStyle="imageOnly"
-              photos={photos}
-              index={index}
-              model={model}
-              shareEnabled
-              setWallpaperEnabled
-              tileSize={tileSize}
-              // The first screenful's pictures are wanted now: lazy loading would hold them back
-              // until the grid has been laid out and painted once.
-              eager={eager || index < firstScreenful}
-              firstScreenful={index < firstScreenful}
-              near={near}
-              onSettled={index < firstScreenful ? onSettled : undefined}
-            />
-          )}
           showBottomLoader={state.kind === 'GalleryNextPageLoading'}
+          onOpen={open}
         />
       );
     }

@@ -3,7 +3,7 @@ import { SocketError, TimeoutError, type ConnectionKind } from '../platform/port
 import { contentSourceResponse } from './ContentSourceResponse';
 import { defaultReachabilityHost } from './GalleryCubit';
 import { networkErrorTexts, noPicturesTexts, otherErrorTexts } from './galleryFailureTexts';
-import { galleryPageSize } from './galleryPageSize';
+import { galleryPageSize } from '../ui/photoGrid/galleryPageSize';
 import {
   galleryConnectionRestored as restored,
   galleryFirstPageFailure as failure,

@@ -10,7 +10,7 @@ import {
   type Unsubscribe,
 } from '../platform/ports';
 import type { GalleryRepository } from './GalleryRepository';
-import { galleryPageSize, type ScreenDimensions } from './galleryPageSize';
+import { galleryPageSize, type ScreenDimensions } from '../ui/photoGrid/galleryPageSize';
 import { networkErrorTexts, noPicturesTexts, otherErrorTexts } from './galleryFailureTexts';
 import {
   galleryConnectionRestored,

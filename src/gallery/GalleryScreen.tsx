@@ -13,7 +13,7 @@ import type { GalleryCubit } from './GalleryCubit';
 import { GalleryCubitContext } from './GalleryCubitContext';
 import type { GalleryState } from './GalleryState';
 import { usePaginationTrigger } from './usePaginationTrigger';
-import { useScreenSize } from './useScreenSize';
+import { useScreenSize } from '../ui/photoGrid/useScreenSize';
 
 /** How long the offer to refresh stays after the network came back. */
 const connectionRestoredMs = 20_000;

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import type { Photo } from '../config/models/Photo';
+import type { Photo } from '../../config/models/Photo';
 import { chooseThumbnail, thumbnailCandidates } from './thumbnailChoice';
 
 const widths = [256, 544, 832, 1216].map((width) => ({ width, url: `/thumbnails/${String(width)}/a.webp` }));

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { useToolkitLabels } from '../ui/ToolkitLabelsContext';
+import { useToolkitLabels } from '../ToolkitLabelsContext';
 
 /** How far the ring travels (px) before a release refreshes, and at most. */
 const armedPull = 64;

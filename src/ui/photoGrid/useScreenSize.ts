@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useServices } from '../framework/ServicesContext';
+import { useServices } from '../../framework/ServicesContext';
 import type { ScreenDimensions } from './galleryPageSize';
 
 /**

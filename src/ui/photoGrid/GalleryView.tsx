@@ -16,6 +16,8 @@ export interface GalleryViewProps {
   readonly itemCount: number;
   readonly columnCount: number;
   readonly itemBuilder: (index: number) => ReactNode;
+  /** What a tile stands for, so a tile whose photo changes is built anew; its index when not given. */
+  readonly itemKey?: (index: number) => string;
   readonly showBottomLoader: boolean;
 }
 
@@ -36,6 +38,7 @@ export function GalleryView({
   itemCount,
   columnCount,
   itemBuilder,
+  itemKey = String,
   showBottomLoader,
 }: GalleryViewProps) {
   const theme = useTheme();
@@ -59,7 +62,7 @@ export function GalleryView({
             style={gridStyle(columnCount, theme.palette.primary.main)}
           >
             {Array.from({ length: itemCount }, (_, index) => (
-              <div key={index} role="listitem" className="gallery-tile">
+              <div key={itemKey(index)} role="listitem" className="gallery-tile">
                 {itemBuilder(index)}
               </div>
             ))}

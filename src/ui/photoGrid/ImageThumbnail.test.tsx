@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import type { Photo } from '../config/models/Photo';
-import { ServicesProvider } from '../framework/ServicesContext';
-import { assetUrl } from '../platform/assets/assetUrls';
-import { createShellWorld } from '../frame/testing/frameWorld';
+import type { Photo } from '../../config/models/Photo';
+import { ServicesProvider } from '../../framework/ServicesContext';
+import { assetUrl } from '../../platform/assets/assetUrls';
+import { createShellWorld } from '../../frame/testing/frameWorld';
 import { ImageThumbnail } from './ImageThumbnail';
 import { NearWatcher } from './NearWatcher';
-import { present } from './testing/galleryFixtures';
+import { present } from '../../gallery/testing/galleryFixtures';
 import { FakeIntersectionObserver } from './testing/nearObserver';
-import { renderGallery, scriptedSource } from './testing/renderGallery';
+import { renderGallery, scriptedSource } from '../../gallery/testing/renderGallery';
 import { countedObjectUrls, heldFetches } from './testing/thumbnailFetches';
 
 const photos = createShellWorld().models.gallery.contentSource.photos;

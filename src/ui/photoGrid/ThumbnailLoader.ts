@@ -1,4 +1,4 @@
-import { Cubit } from '../framework/Cubit';
+import { Cubit } from '../../framework/Cubit';
 import { readThumbnail, type ByteProgress } from './thumbnailBytes';
 
 /** Blob addresses, made and let go (`URL.createObjectURL` and `URL.revokeObjectURL` in the app). */

@@ -1,6 +1,6 @@
-import type { Photo } from '../config/models/Photo';
-import { AssetPathError } from '../platform/assets/assetPaths';
-import { thumbnailSources } from '../platform/assets/assetUrls';
+import type { Photo } from '../../config/models/Photo';
+import { AssetPathError } from '../../platform/assets/assetPaths';
+import { thumbnailSources } from '../../platform/assets/assetUrls';
 
 /** One build-time thumbnail of a photo: its width in device pixels and its address. */
 export interface ThumbnailCandidate {

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useState, type RefObject } from 'react';
-import { useCubitState, useScopedCubit } from '../framework/hooks';
-import { useServices } from '../framework/ServicesContext';
+import { useCubitState, useScopedCubit } from '../../framework/hooks';
+import { useServices } from '../../framework/ServicesContext';
 import type { NearWatcher } from './NearWatcher';
 import { ThumbnailLoader, type ObjectUrls } from './ThumbnailLoader';
 

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { preload } from 'react-dom';
-import type { Photo } from '../config/models/Photo';
-import { AssetPathError } from '../platform/assets/assetPaths';
-import { thumbnailSources, type ThumbnailSources } from '../platform/assets/assetUrls';
+import type { Photo } from '../../config/models/Photo';
+import { AssetPathError } from '../../platform/assets/assetPaths';
+import { thumbnailSources, type ThumbnailSources } from '../../platform/assets/assetUrls';
 import type { NearWatcher } from './NearWatcher';
 import { chooseThumbnail, thumbnailCandidates } from './thumbnailChoice';
 import { ThumbnailFrame } from './ThumbnailFrame';
