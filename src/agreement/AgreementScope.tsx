@@ -3,7 +3,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import type { LaunchNoticeModel } from '../config/models/LaunchNoticeModel';
 import { useScopedCubit } from '../framework/hooks';
 import type { NavigatorModel } from '../framework/navigator/NavigatorModel';
-import { showDialog } from '../framework/navigator/showDialog';
+import { dialogFrameCode, showDialog } from '../framework/navigator/showDialog';
 import type { Services } from '../framework/Services';
 import { useServices } from '../framework/ServicesContext';
 import { AgreementCubit } from './AgreementCubit';
@@ -63,10 +63,15 @@ export function AgreementScope({ launchNotice, navigator, children }: AgreementS
     const react = (state: AgreementState) => {
       if (state.kind !== 'AgreementLaunchNoticeState' || shown.current) return;
       shown.current = true;
-      // The dialog and its HTML sanitiser are fetched only when a notice is due: returning users never
-      // load them, and a first run waits for them rather than showing the text unsanitised. The notice
-      // also waits for the consent flow started before it, so the two never lie over each other.
-      Promise.all([import('./AgreementDialog'), services.get(modalTurnsKey).whenFree()]).then(
+      // The dialog, its frame and its HTML sanitiser are fetched only when a notice is due: returning
+      // users never load them, and a first run waits for all of them, so the notice neither shows its
+      // text unsanitised nor opens as an empty route that its frame fills in later. The notice also
+      // waits for the consent flow started before it, so the two never lie over each other.
+      Promise.all([
+        import('./AgreementDialog'),
+        dialogFrameCode.load(),
+        services.get(modalTurnsKey).whenFree(),
+      ]).then(
         ([{ AgreementDialog }]) => {
           let closed: Promise<boolean | undefined>;
           try {
