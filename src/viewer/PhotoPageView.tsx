@@ -1,7 +1,7 @@
 import './PhotoPageView.css';
 import CircularProgress from '@mui/material/CircularProgress';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { GalleryModel } from '../config/models/GalleryModel';
 import type { Photo } from '../config/models/Photo';
 import { toCssColor } from '../config/themes';
@@ -128,6 +128,12 @@ function PhotoPageViewBody({
   );
   const photo = photos[currentPage] ?? photos[0];
   const cropping = cropState.kind === 'ImageCropping';
+  // While a crop is cut, the crop screen stays as it was, hidden, and is let go once the cut is done:
+  // taking it down at the press would keep the page's thread busy just while the cut's reply comes.
+  const cutFrom = useRef<Uint8Array | null>(null);
+  if (cropState.kind === 'ImageCropping') cutFrom.current = cropState.imageBytes;
+  else if (cropState.kind !== 'CropLoading') cutFrom.current = null;
+  const cropScreenBytes = cutFrom.current;
   const scheme = theme.app.data.colorScheme;
   const colors = useMemo(
     () => ({
@@ -180,21 +186,23 @@ function PhotoPageViewBody({
             {cropState.kind === 'CropLoading' ? <Centered /> : null}
             {chromeShown ? <ViewerAppBar title={photo.name} /> : null}
           </div>
-          {cropState.kind === 'ImageCropping' ? (
+          {cropScreenBytes !== null ? (
             // The crop screen comes up in the viewer's own page: like a page of its own, it takes no
             // press until it has settled, so the second half of a double tap on "SET AS WALLPAPER"
             // does not start the crop before the user has seen the frame.
-            <InputGate active settleMs={screenSettleMs}>
-              <Suspense fallback={<Centered />}>
-                <LazyCropScreen
-                  photo={photo}
-                  imageBytes={cropState.imageBytes}
-                  controller={viewState.cropController}
-                  cropCubit={cropCubit}
-                  aboveNavigationBar={banner === null}
-                />
-              </Suspense>
-            </InputGate>
+            <div inert={!cropping} style={{ visibility: cropping ? 'visible' : 'hidden' }}>
+              <InputGate active={cropping} settleMs={screenSettleMs}>
+                <Suspense fallback={<Centered />}>
+                  <LazyCropScreen
+                    photo={photo}
+                    imageBytes={cropScreenBytes}
+                    controller={viewState.cropController}
+                    cropCubit={cropCubit}
+                    aboveNavigationBar={banner === null}
+                  />
+                </Suspense>
+              </InputGate>
+            </div>
           ) : null}
         </div>
         {banner}

@@ -73,12 +73,28 @@ export async function cropRun(browser, appUrl, index, image) {
     const appMs = (await page.evaluate((n) => window.__bench.writes[n], written)) - (await lastTap(page));
     const job = await page.evaluate(() => window.__bench.jobs.at(-1));
     const tapToPost = job ? job.at - (await lastTap(page)) : undefined;
+    const reply = job
+      ? await page.evaluate((at) => window.__bench.replies.find((t) => t > at), job.at)
+      : undefined;
+    const postToReply = job && reply !== undefined ? reply - job.at : undefined;
+    // Long tasks of the page's thread while the worker cut: time its reply may have waited for.
+    const pageBusyMs =
+      job && reply !== undefined
+        ? await page.evaluate(
+            ({ from, to }) =>
+              window.__bench.longTasks.reduce(
+                (sum, t) => sum + Math.max(0, Math.min(t.end, to) - Math.max(t.start, from)),
+                0,
+              ),
+            { from: job.at, to: reply },
+          )
+        : undefined;
     if (!job) throw new Error('The crop never reached a worker');
     await page.getByRole('dialog', { name: 'Set wallpaper' }).waitFor({ timeout: 30_000 });
     await settle(page, 500);
     const baselineMs = await bareCut(page, new URL(image, appUrl).href, job);
     if (errors.length) throw new Error(`Page errors: ${errors.join('; ')}`);
-    return { appMs, baselineMs, job, tapToPost };
+    return { appMs, baselineMs, job, tapToPost, postToReply, pageBusyMs };
   } finally {
     await context.close();
   }

@@ -40,8 +40,22 @@ export function installProbe({ watch, appear = [], binding }) {
     true,
   );
 
-  // The crop job as the app hands it to its worker, so the baseline can cut the same region.
+  // The crop job as the app hands it to its worker, so the baseline can cut the same region; and when
+  // each of the worker's replies reaches the page (its dispatch starts), to split the wait.
   if (typeof Worker !== 'undefined') {
+    bench.longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        bench.longTasks.push({ start: e.startTime, end: e.startTime + e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+    const PageWorker = Worker;
+    bench.replies = [];
+    window.Worker = class extends PageWorker {
+      constructor(...args) {
+        super(...args);
+        this.addEventListener('message', () => bench.replies.push(performance.now()));
+      }
+    };
     const post = Worker.prototype.postMessage;
     Worker.prototype.postMessage = function (message, ...rest) {
       const job = message && typeof message === 'object' ? message.job : undefined;

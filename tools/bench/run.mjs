@@ -191,7 +191,7 @@ async function main() {
         const c = await cropRun(browser, app.url, crop.index, crop.image);
         crop.runs.push(c);
         log(
-          `  ${c.appMs.toFixed(0)}/${c.baselineMs.toFixed(0)} ms, cut ${c.job.rect.width} × ${c.job.rect.height} → ${c.job.output.width} × ${c.job.output.height}`,
+          `  ${c.appMs.toFixed(0)}/${c.baselineMs.toFixed(0)} ms (tap → job posted ${c.tapToPost?.toFixed(0) ?? '?'} ms, → reply ${c.postToReply?.toFixed(0) ?? '?'} ms, page busy meanwhile ${c.pageBusyMs?.toFixed(0) ?? '?'} ms), cut ${c.job.rect.width} × ${c.job.rect.height} → ${c.job.output.width} × ${c.job.output.height}`,
         );
       }
     }

@@ -2,6 +2,7 @@ import CropIcon from '@mui/icons-material/Crop';
 import Fab from '@mui/material/Fab';
 import type { CropCubit } from './CropCubit';
 import type { CropController } from './CropController';
+import { useReleaseAction } from '../../ui/useReleaseAction';
 
 export interface CropButtonProps {
   readonly controller: CropController;
@@ -11,16 +12,21 @@ export interface CropButtonProps {
 
 /** "Crop and set as wallpaper": shows the progress indicator, then asks the cropping control to cut. */
 export function CropButton({ controller, context }: CropButtonProps) {
+  const press = useReleaseAction(() => {
+    context.startCrop();
+    controller.crop();
+  });
   return (
     <Fab
       variant="extended"
       color="secondary"
       data-hero-tag="crop"
-      onClick={() => {
-        context.startCrop();
-        controller.crop();
-      }}
+      {...press}
+      // The cut runs in a worker right after the press: a ripple's frames would take the page's thread
+      // from the cut's reply. The pressed look is a plain style instead.
+      disableRipple
       sx={{
+        '&:active': { filter: 'brightness(0.88)' },
         position: 'absolute',
         left: '50%',
         bottom: 16,
