@@ -17,6 +17,7 @@ import { tooltipCode } from '../ui/deferred/DeferredTooltip';
 import { drawerCode } from '../frame/drawer/DeferredAppDrawer';
 import { searchResultsCode } from '../frame/ActivityFrame';
 import { dashboardSearchResultsCode } from '../dashboard/DashboardBody';
+import { dialogFrameCode } from '../framework/navigator/showDialog';
 import type { Device } from '../platform/ports';
 import { toolkitLabelsFor } from '../ui/toolkitLabels';
 import { ToolkitLabelsProvider } from '../ui/ToolkitLabelsContext';
@@ -32,6 +33,7 @@ const deferredParts = [
   messengerHostCode,
   searchResultsCode,
   dashboardSearchResultsCode,
+  dialogFrameCode,
 ];
 
 export interface MyAppProps {
