@@ -182,5 +182,6 @@ export function buildAppModel(entries: ConfigEntries): AppModel {
     sentryConfig: frozen({ ...config.sentryConfig }),
     projectId: config.projectId,
     consentFormConfig: frozen({ ...config.consentFormConfig }),
+    features: frozen({ ...config.features }),
   });
 }

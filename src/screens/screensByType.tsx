@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { AboutScreen } from '../about/AboutScreen';
 import type { ActivityModel } from '../config/models/ActivityModel';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
+import { FavouritesScreen } from '../favourites/FavouritesScreen';
 import { GalleryScreen } from '../gallery/GalleryScreen';
 
 type ScreenOf<M extends ActivityModel> = ComponentType<{ readonly model: M }>;
@@ -11,6 +12,7 @@ const screensByType = {
   DashboardModel: DashboardScreen,
   GalleryModel: GalleryScreen,
   AboutModel: AboutScreen,
+  FavouritesModel: FavouritesScreen,
 } as const satisfies { readonly [T in ActivityModel['type']]: ScreenOf<Extract<ActivityModel, { type: T }>> };
 
 /** The screen of the model's screen type, showing that model. */

@@ -2,7 +2,7 @@ import './PhotoPageView.css';
 import CircularProgress from '@mui/material/CircularProgress';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { GalleryModel } from '../config/models/GalleryModel';
+import type { ViewerModel } from './ViewerModel';
 import type { Photo } from '../config/models/Photo';
 import { toCssColor } from '../config/themes';
 import { useCubitState, useScopedCubit } from '../framework/hooks';
@@ -24,7 +24,7 @@ import { SetWallpaperCubit } from './wallpaper/SetWallpaperCubit';
 import { InputGate, screenSettleMs } from '../framework/navigator/InputGate';
 
 export interface PhotoPageViewProps {
-  readonly model: GalleryModel;
+  readonly model: ViewerModel;
   readonly photos: readonly Photo[];
   readonly initialIndex: number;
   readonly heroTag: string;

@@ -3,6 +3,8 @@ import ZoomOutMapIcon from '@mui/icons-material/ZoomOutMap';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import type { Photo } from '../config/models/Photo';
+import { useAppModel } from '../config/useAppModel';
+import { FavouriteButton } from './favourites/FavouriteButton';
 import type { PhotoPageViewState } from './PhotoPageViewState';
 import { ShareButton } from './share/ShareButton';
 import { useViewerScope } from './ViewerScope';
@@ -20,7 +22,10 @@ export interface ViewerControlsProps {
   readonly aboveNavigationBar: boolean;
 }
 
-/** The floating controls at the bottom right: zoom to fill, share, set as wallpaper. */
+/**
+ * The floating controls at the bottom right: the heart (where the app has favourites), zoom to fill,
+ * share, set as wallpaper.
+ */
 export const ViewerControls = memo(function ViewerControls({
   state,
   photos,
@@ -30,6 +35,7 @@ export const ViewerControls = memo(function ViewerControls({
   aboveNavigationBar,
 }: ViewerControlsProps) {
   const { pictures } = useViewerScope();
+  const { favourites } = useAppModel().features;
   return (
     <Box
       sx={{
@@ -47,6 +53,7 @@ export const ViewerControls = memo(function ViewerControls({
         '& > *': { pointerEvents: 'auto' },
       }}
     >
+      {favourites ? <FavouriteButton photo={photo} /> : null}
       <Fab
         color="secondary"
         aria-label="Zoom to fill"

@@ -1,5 +1,5 @@
 import { Suspense } from 'react';
-import type { GalleryModel } from '../config/models/GalleryModel';
+import type { ViewerModel } from './ViewerModel';
 import type { Photo } from '../config/models/Photo';
 import { Route } from '../framework/navigator/Route';
 import { preloadableLazy } from '../framework/preloadableLazy';
@@ -7,7 +7,7 @@ import { ViewerBoundary } from './ViewerBoundary';
 import { ViewerPlaceholder } from './ViewerPlaceholder';
 
 export interface PhotoViewerRouteArgs {
-  readonly model: GalleryModel;
+  readonly model: ViewerModel;
   readonly photos: readonly Photo[];
   /** Position of the photo to open on. */
   readonly index: number;

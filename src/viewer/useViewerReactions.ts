@@ -1,6 +1,6 @@
 import { useTheme, type Theme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
-import type { GalleryModel } from '../config/models/GalleryModel';
+import type { ViewerModel } from './ViewerModel';
 import { useCubitListener } from '../framework/hooks';
 import { useNavigator, useRoute } from '../framework/navigator/NavigatorContext';
 import { useServices } from '../framework/ServicesContext';
@@ -18,7 +18,7 @@ export interface ViewerReactionsArgs {
   readonly cropCubit: CropCubit;
   readonly setWallpaperCubit: SetWallpaperCubit;
   readonly viewState: PhotoPageViewState;
-  readonly model: GalleryModel;
+  readonly model: ViewerModel;
 }
 
 /**

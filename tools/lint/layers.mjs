@@ -27,7 +27,7 @@ export const layers = [
   ['frame'],
   // Features.
   ['viewer', 'agreement', 'ads'],
-  ['gallery', 'about', 'dashboard'],
+  ['gallery', 'about', 'dashboard', 'favourites'],
   // The screen types, each joining its configuration to its screen.
   ['screens'],
   // The composition root: start-up, the root navigator, the wiring of features into slots.

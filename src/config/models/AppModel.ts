@@ -6,6 +6,7 @@ import type {
   RewardedAdConfig,
 } from './AdControllerConfig';
 import type { AppDrawer } from './AppDrawer';
+import type { AppFeatures } from './AppFeatures';
 import type { BaseActivity } from './BaseActivity';
 import type { ConsentFormConfig } from './ConsentFormConfig';
 import type { LaunchNoticeModel } from './LaunchNoticeModel';
@@ -40,4 +41,5 @@ export interface AppModel {
   readonly sentryConfig: SentryConfig;
   readonly projectId: string;
   readonly consentFormConfig: ConsentFormConfig;
+  readonly features: AppFeatures;
 }

@@ -82,6 +82,21 @@ export const appConfigSchema = v.strictObject({
   }),
   consentFormConfig: v.strictObject({ publisherName: text, privacyPolicyUrl: webUrl }),
   sentryConfig: v.strictObject({ userId: sentryUserId, dsn: sentryDsn }),
+  /** Framework features switched on for this app; each is off when absent, and so is the whole object. */
+  features: v.optional(
+    v.strictObject({
+      favourites: v.optional(
+        v.pipe(
+          flag,
+          v.description(
+            'The viewer\'s heart and the favourites screen; needs a "favourites_activity" in activities',
+          ),
+        ),
+        false,
+      ),
+    }),
+    { favourites: false },
+  ),
 });
 
 export type AppConfigInput = v.InferInput<typeof appConfigSchema>;

@@ -57,10 +57,26 @@ export function findReferenceProblems(config: AppConfig): ConfigProblem[] {
     });
   });
 
+  findFeatureProblems(config, problem);
+
   config.appDrawer.tiles.forEach((tile, t) => {
     if (tile.type === 'DrawerTile' && !knownRoute(tile.routeName)) {
       problem(['appDrawer', 'tiles', t, 'routeName'], `expected the route of an activity: ${routes}`);
     }
   });
   return problems;
+}
+
+/** A switched-on feature has its screen, and a feature's screen is there only when it is switched on. */
+function findFeatureProblems(
+  config: AppConfig,
+  problem: (keys: readonly (string | number)[], message: string) => void,
+): void {
+  const kind = 'favourites_activity';
+  const screens = config.activities.flatMap((activity, i) => (activity.kind === kind ? [i] : []));
+  if (config.features.favourites && screens.length === 0)
+    problem(['features', 'favourites'], `expected false, or an activity of the kind "${kind}" in activities`);
+  if (!config.features.favourites)
+    for (const i of screens)
+      problem(['activities', i, 'kind'], `expected features.favourites to be true for a "${kind}"`);
 }

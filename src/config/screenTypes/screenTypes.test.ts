@@ -58,7 +58,13 @@ describe('a screen type added to the list', () => {
       .properties.activities.items.oneOf;
     expect(
       items.map((item) => (item as { properties: { kind: { const: string } } }).properties.kind.const),
-    ).toEqual(['gallery_activity', 'dashboard_activity', 'about_activity', 'shop_activity']);
+    ).toEqual([
+      'gallery_activity',
+      'dashboard_activity',
+      'about_activity',
+      'favourites_activity',
+      'shop_activity',
+    ]);
   });
 
   test('is named among the kinds an unknown one is refused with', () => {
@@ -68,7 +74,7 @@ describe('a screen type added to the list', () => {
       {
         path: 'activities[3].kind',
         message:
-          'expected an activity kind: "gallery_activity", "dashboard_activity", "about_activity" or "shop_activity", received "blog_activity"',
+          'expected an activity kind: "gallery_activity", "dashboard_activity", "about_activity", "favourites_activity" or "shop_activity", received "blog_activity"',
       },
     ]);
   });

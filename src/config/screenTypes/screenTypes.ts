@@ -1,6 +1,7 @@
 import type * as v from 'valibot';
 import { aboutScreenType } from './about.ts';
 import { dashboardScreenType } from './dashboard.ts';
+import { favouritesScreenType } from './favourites.ts';
 import { galleryScreenType } from './gallery.ts';
 import type { EntrySchema, ScreenType } from './ScreenType.ts';
 
@@ -9,7 +10,12 @@ import type { EntrySchema, ScreenType } from './ScreenType.ts';
  * reports and the screens are all derived from this list. Its order is the order the schema names the
  * kinds in.
  */
-export const screenTypes = [galleryScreenType, dashboardScreenType, aboutScreenType] as const;
+export const screenTypes = [
+  galleryScreenType,
+  dashboardScreenType,
+  aboutScreenType,
+  favouritesScreenType,
+] as const;
 
 /** Any one of the listed screen types, with its own types. */
 export type ListedScreenType = (typeof screenTypes)[number];

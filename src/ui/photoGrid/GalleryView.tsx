@@ -9,7 +9,8 @@ import { PullToRefresh } from './PullToRefresh';
 export const gridSpacing = 4;
 
 export interface GalleryViewProps {
-  readonly onRefresh: () => Promise<void>;
+  /** Pull to refresh; a grid without it does not take the gesture. */
+  readonly onRefresh?: () => Promise<void>;
   /** Receives the grid's scrolling element (the screen's scroll controller). */
   readonly scrollRef: (element: HTMLElement | null) => void;
   readonly scroller: HTMLElement | null;
@@ -42,33 +43,40 @@ export function GalleryView({
   showBottomLoader,
 }: GalleryViewProps) {
   const theme = useTheme();
+  const grid = (
+    <Box
+      ref={scrollRef}
+      data-testid="gallery-scroller"
+      sx={{
+        height: '100%',
+        overflowY: 'auto',
+        overscrollBehaviorY: 'contain',
+        WebkitOverflowScrolling: 'touch',
+      }}
+    >
+      <div
+        role="list"
+        aria-label="Pictures"
+        className="gallery-grid"
+        style={gridStyle(columnCount, theme.palette.primary.main)}
+      >
+        {Array.from({ length: itemCount }, (_, index) => (
+          <div key={itemKey(index)} role="listitem" className="gallery-tile">
+            {itemBuilder(index)}
+          </div>
+        ))}
+      </div>
+    </Box>
+  );
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PullToRefresh onRefresh={onRefresh} scroller={scroller}>
-        <Box
-          ref={scrollRef}
-          data-testid="gallery-scroller"
-          sx={{
-            height: '100%',
-            overflowY: 'auto',
-            overscrollBehaviorY: 'contain',
-            WebkitOverflowScrolling: 'touch',
-          }}
-        >
-          <div
-            role="list"
-            aria-label="Pictures"
-            className="gallery-grid"
-            style={gridStyle(columnCount, theme.palette.primary.main)}
-          >
-            {Array.from({ length: itemCount }, (_, index) => (
-              <div key={itemKey(index)} role="listitem" className="gallery-tile">
-                {itemBuilder(index)}
-              </div>
-            ))}
-          </div>
-        </Box>
-      </PullToRefresh>
+      {onRefresh ? (
+        <PullToRefresh onRefresh={onRefresh} scroller={scroller}>
+          {grid}
+        </PullToRefresh>
+      ) : (
+        <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>{grid}</Box>
+      )}
       {showBottomLoader ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', pt: '24px', pb: '16px' }}>
           <CircularProgress aria-label="Loading more pictures" />

@@ -13,7 +13,7 @@ export interface PhotoGridProps {
   /** Receives the grid's scrolling element. */
   readonly scrollRef: (element: HTMLElement | null) => void;
   readonly scroller: HTMLElement | null;
-  readonly onRefresh: () => Promise<void>;
+  readonly onRefresh?: () => Promise<void>;
   readonly showBottomLoader: boolean;
   /** A tap on the tile of the photo at `index`. */
   readonly onOpen: (index: number) => void;

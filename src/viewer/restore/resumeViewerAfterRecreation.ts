@@ -1,10 +1,11 @@
-import type { GalleryModel } from '../../config/models/GalleryModel';
 import { appModelKey } from '../../config/appKeys';
 import type { NavigatorModel } from '../../framework/navigator/NavigatorModel';
 import type { Services } from '../../framework/Services';
 import { messengerKey } from '../../ui/messages/keys';
+import { favouritesStoreKey } from '../favourites/keys';
 import { viewerRestoreKey } from '../keys';
 import { photoViewerRoute } from '../photoViewerRoute';
+import type { ViewerModel } from '../ViewerModel';
 import { wallpaperMessages } from '../wallpaper/SetWallpaperState';
 
 /**
@@ -23,8 +24,12 @@ export async function resumeViewerAfterRecreation(
   const model = services
     .get(appModelKey)
     .activities.map((activity) => activity.model)
-    .find((m): m is GalleryModel => m.type === 'GalleryModel' && m.routeName === interrupted.galleryRoute);
-  const photos = model?.contentSource.photos ?? [];
+    .find(
+      (m): m is ViewerModel =>
+        (m.type === 'GalleryModel' || m.type === 'FavouritesModel') &&
+        m.routeName === interrupted.galleryRoute,
+    );
+  const photos = model === undefined ? [] : await photosOf(model, services);
   if (!model || interrupted.index >= photos.length) {
     platform.logs.developerLog(`No photo ${interrupted.index} in ${interrupted.galleryRoute} to return to`, {
       name: 'viewer',
@@ -48,4 +53,12 @@ export async function resumeViewerAfterRecreation(
         : { text: wallpaperMessages.notApplied, style: 'error' },
     );
   return true;
+}
+
+/** The photos the viewer was swiping through: a gallery's, or the favourites as they are stored. */
+async function photosOf(model: ViewerModel, services: Services) {
+  if (model.type === 'GalleryModel') return model.contentSource.photos;
+  const store = services.get(favouritesStoreKey);
+  await store.load();
+  return store.state.kind === 'FavouritesLoaded' ? store.state.photos : [];
 }

@@ -1,0 +1,5 @@
+/** Framework features an app switches on in its configuration (`features`); each is off when absent. */
+export interface AppFeatures {
+  /** The viewer's heart and the favourites screen (`favourites_activity`). */
+  readonly favourites: boolean;
+}

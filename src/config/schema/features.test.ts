@@ -1,0 +1,120 @@
+// @vitest-environment node
+import { describe, expect, test } from 'vitest';
+import appJson from '../../../config/app.json';
+import { createConfigEntries, buildAppModel } from '../entries';
+import { checkAppConfig } from '../schema';
+
+type Json = Record<string, unknown> & { activities: Record<string, unknown>[] };
+
+const favouritesActivity = {
+  kind: 'favourites_activity',
+  model: {
+    type: 'FavouritesModel',
+    routeName: '/favourites',
+    icon: { fontFamily: 'FontAwesome5_Solid', codePoint: 61444 },
+    title: 'Favourites',
+    searchType: 'none',
+    searchTags: ['favourites'],
+    navigationMode: 'backButton',
+    appBarActions: [],
+    theme: null,
+    bannerAdsEnabled: false,
+    interstitialAdsEnabled: false,
+    bannerAdNetworks: [],
+    interstitialAdNetworks: [],
+    nativeAdSettings: null,
+    columnCount: 2,
+    shareEnabled: true,
+    setWallpaperEnabled: true,
+  },
+  dashboardWidgets: {},
+};
+
+/** This app's configuration without any `features`, changed by `change`. */
+function config(change: (json: Json) => void): Json {
+  const json = structuredClone(appJson) as unknown as Json;
+  delete json.features;
+  change(json);
+  return json;
+}
+
+const withScreen = (json: Json) => {
+  json.activities.push(structuredClone(favouritesActivity));
+};
+
+describe('the favourites switch', () => {
+  test.each([
+    ['absent', () => undefined, false],
+    [
+      'on, with its screen',
+      (json: Json) => {
+        json.features = { favourites: true };
+        withScreen(json);
+      },
+      true,
+    ],
+    [
+      'off',
+      (json: Json) => {
+        json.features = { favourites: false };
+      },
+      false,
+    ],
+    [
+      'an empty features object',
+      (json: Json) => {
+        json.features = {};
+      },
+      false,
+    ],
+  ] as const)('is taken %s, and the app model says whether it is on', (_name, change, on) => {
+    const checked = checkAppConfig(config(change));
+    expect(checked.problems).toEqual([]);
+    if (checked.config === null) return;
+    expect(buildAppModel(createConfigEntries(checked.config)).features).toEqual({ favourites: on });
+  });
+
+  test.each([
+    [
+      'on without its screen',
+      (json: Json) => {
+        json.features = { favourites: true };
+      },
+      'features.favourites',
+      'expected false, or an activity of the kind "favourites_activity" in activities',
+    ],
+    [
+      'off with its screen',
+      (json: Json) => {
+        json.features = { favourites: false };
+        withScreen(json);
+      },
+      'activities[3].kind',
+      'expected features.favourites to be true for a "favourites_activity"',
+    ],
+    [
+      'absent with its screen',
+      withScreen,
+      'activities[3].kind',
+      'expected features.favourites to be true for a "favourites_activity"',
+    ],
+    [
+      'not true or false',
+      (json: Json) => {
+        json.features = { favourites: 'yes' };
+      },
+      'features.favourites',
+      'expected true or false, received "yes"',
+    ],
+    [
+      'with a feature the framework does not have',
+      (json: Json) => {
+        json.features = { favourites: false, stories: true };
+      },
+      'features.stories',
+      'unknown field (not part of the configuration)',
+    ],
+  ] as const)('refuses a configuration %s, naming the field', (_name, change, path, message) => {
+    expect(checkAppConfig(config(change)).problems).toEqual([{ path, message }]);
+  });
+});
