@@ -3,15 +3,12 @@ import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { ActivityModel } from '../config/models/ActivityModel';
 import { useCanPop } from '../framework/navigator/NavigatorContext';
-import { useCubitState, useScopedCubit } from '../framework/hooks';
+import { useCubitState } from '../framework/hooks';
 import { AppBarWithSearchBar } from '../search/AppBarWithSearchBar';
-import { searchRepositoryFor } from '../search/searchRepositoryFor';
 import { searchButtonAction } from '../search/searchButtonAction';
-import { SearchQueryCubit } from '../search/SearchQueryCubit';
 import { showsResultsPage } from '../search/SearchQueryState';
 import { AboutButton } from './actions/AboutButton';
 import { appBarActionOf, withUniqueKeys } from './actions/appBarActionOf';
-import { semanticsLabelOf } from '../config/models/BaseActivityModel';
 import { appBarElevation, frameActions, leadingControl } from './frameLogic';
 import { LeadingControlButton } from './LeadingControl';
 import { SearchCrossFade } from './SearchCrossFade';
@@ -19,8 +16,9 @@ import { deferredCode } from '../framework/deferredCode';
 import { deferredView } from '../ui/deferred/DeferredView';
 import { AppBarTitle } from '../language/AppBarTitle';
 import { useActivityFrame } from './useActivityFrame';
+import { ActivityPage } from './ActivityPage';
+import { useActivitySearch } from './useActivitySearch';
 import { insetPlus } from '../base/safeArea';
-import { NavigationBarSpace } from '../ui/NavigationBarSpace';
 
 /** The search results page: shown only after a search. */
 export const searchResultsCode = deferredCode(() =>
@@ -34,37 +32,19 @@ const SearchResultsPage = deferredView(searchResultsCode, 'The search results');
  * and the bottom banner.
  */
 export function ActivityFrame({ model, body }: { readonly model: ActivityModel; readonly body: ReactNode }) {
-  const { services, slots, theme, drawer, drawerView } = useActivityFrame(model);
+  const { services, theme, drawer, drawerView } = useActivityFrame(model);
   const canPop = useCanPop();
-  const cubit = useScopedCubit(() => new SearchQueryCubit(services.platform.logs));
+  const { cubit, onSearch } = useActivitySearch(model, services);
   const state = useCubitState(cubit);
 
   const actions = withUniqueKeys(
     frameActions(model, { search: searchButtonAction, about: AboutButton, extra: appBarActionOf }),
   );
-  const repository = searchRepositoryFor(model.searchType, services);
-  const onSearch = (query: string) => {
-    if (repository !== null) void cubit.search(query, repository);
-  };
   const leading = leadingControl(model.navigationMode, canPop);
 
   return (
     <ThemeProvider theme={theme}>
-      {/* A section, so that the app bar's <header> heads this page instead of standing for a banner of
-          the whole app; the role stays written out for the tools that find pages by it. */}
-      <Box
-        component="section"
-        role="region"
-        aria-label={semanticsLabelOf(model)}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          backgroundColor: theme.app.colors.scaffoldBackground,
-          color: theme.palette.text.primary,
-        }}
-      >
+      <ActivityPage model={model}>
         <Box
           sx={{
             flex: 'none',
@@ -88,10 +68,7 @@ export function ActivityFrame({ model, body }: { readonly model: ActivityModel; 
           body={body}
           results={() => <SearchResultsPage cubit={cubit} />}
         />
-        <Box sx={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
-          {model.bannerAdsEnabled ? slots.bottomBanner(model) : <NavigationBarSpace />}
-        </Box>
-      </Box>
+      </ActivityPage>
       {drawerView}
     </ThemeProvider>
   );
