@@ -10,6 +10,7 @@ import { serviceKey, type Services } from '../framework/Services';
 import { ServicesProvider } from '../framework/ServicesContext';
 import { FrameSlotsProvider } from '../frame/slots';
 import { buildRouteMap } from '../screens/activityScreen';
+import { screenCodes } from '../screens/screensByType';
 import { DeferredMessengerHost, messengerHostCode } from '../ui/messages/DeferredMessengerHost';
 import { prefetchDeferredParts } from '../ui/deferred/prefetchDeferredParts';
 import { menuCode } from '../ui/deferred/DeferredMenu';
@@ -34,6 +35,7 @@ const deferredParts = [
   searchResultsCode,
   dashboardSearchResultsCode,
   dialogFrameCode,
+  ...screenCodes,
 ];
 
 export interface MyAppProps {

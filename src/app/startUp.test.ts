@@ -8,7 +8,10 @@ import { createTestPlatform } from '../platform/testing/createTestPlatform';
 import { flushMicrotasks } from '../platform/testing/fakeTime';
 import { startUp, type StartUpHooks } from './startUp';
 
-function world(configure: (p: ReturnType<typeof createTestPlatform>) => void = () => undefined) {
+function world(
+  configure: (p: ReturnType<typeof createTestPlatform>) => void = () => undefined,
+  loadStartScreen: StartUpHooks['loadStartScreen'] = () => Promise.resolve(),
+) {
   const platform = createTestPlatform();
   configure(platform);
   const services = new Services(platform);
@@ -56,6 +59,7 @@ function world(configure: (p: ReturnType<typeof createTestPlatform>) => void = (
     attachRoot: () => {
       effects.push('root attached');
     },
+    loadStartScreen,
   };
   return {
     platform,
@@ -153,5 +157,40 @@ describe('start-up', () => {
     await flushMicrotasks();
     expect(w.platform.flurry.events()).toEqual([]);
     expect(w.effects).toContain('root attached');
+  });
+
+  describe("the start screen's code", () => {
+    test('is asked for beside the other steps, and the root waits for it', async () => {
+      let arrive: () => void = () => undefined;
+      const asked: string[] = [];
+      const w = world(undefined, (appModel) => {
+        asked.push(appModel.initialRoute);
+        return new Promise((resolve) => {
+          arrive = resolve;
+        });
+      });
+      const done = startUp(w.services, w.hooks);
+      await flushMicrotasks();
+      // Asked while the ads still start, not after them.
+      expect(asked).toEqual([w.services.get(appModelKey).initialRoute]);
+      expect(w.effects).not.toContain('ads finished');
+      w.finishAds();
+      await flushMicrotasks();
+      expect(w.effects).not.toContain('root attached');
+      arrive();
+      await done;
+      expect(w.effects).toContain('root attached');
+    });
+
+    test('that cannot be fetched is logged, and the root is attached all the same', async () => {
+      const w = world(undefined, () => Promise.reject(new Error('chunk gone')));
+      const done = startUp(w.services, w.hooks);
+      await flushMicrotasks();
+      w.finishAds();
+      await done;
+      expect(w.effects).toContain('root attached');
+      const failure = w.platform.logs.developer.find((l) => l.message === 'Start-up step failed');
+      expect(failure).toBeDefined();
+    });
   });
 });

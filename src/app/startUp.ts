@@ -16,12 +16,15 @@ export interface StartUpHooks {
   readonly registerNavigationListener: (services: Services, listener: Analytics) => void;
   /** The scope override and the root view, attached to the page. */
   readonly attachRoot: (services: Services, appModel: AppModel) => void;
+  /** Fetches the code of the screen `initialRoute` names, when it is not in the start-up script. */
+  readonly loadStartScreen: (appModel: AppModel) => Promise<void>;
 }
 
 /**
  * The start-up sequence. Crash reporting starts first; the ads start-up runs inside it; only
  * when the ads start-up has completed are Firebase started, the root attached and the analytics
- * agent configured, so the first frame follows consent and the ad start. Resolves when that
+ * agent configured, so the first frame follows consent and the ad start. The start screen's code is
+ * fetched meanwhile and the root waits for it too, so the first frame is that screen. Resolves when that
  * last step has been started (for tests; the page does not wait for it).
  */
 export async function startUp(services: Services, hooks: StartUpHooks): Promise<void> {
@@ -36,6 +39,12 @@ export async function startUp(services: Services, hooks: StartUpHooks): Promise<
   // Framework and app debug messages produce no output for the rest of the run.
   platform.logs.setDebugPrintHook(() => undefined);
 
+  // Beside the steps below rather than after them, so a start screen fetched apart costs no extra wait.
+  const startScreen = hooks.loadStartScreen(appModel).catch((error: unknown) => {
+    // The screen fetches its code again when it is drawn, and says so if that fails too.
+    logError(error);
+  });
+
   const reporting = services.get(crashReportingKey);
   await startCrashReporting(platform, appModel, reporting);
   // The app runner: the ads start-up is started and not awaited here.
@@ -44,6 +53,8 @@ export async function startUp(services: Services, hooks: StartUpHooks): Promise<
   configureCrashReportingScope(platform, appModel);
 
   await adsDone;
+  // Before Firebase, whose start is not awaited: the root is attached in the same pass as it starts.
+  await startScreen;
 
   platform.firebase.initializeApp().then(
     () => {

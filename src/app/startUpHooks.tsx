@@ -3,6 +3,7 @@ import type { Root } from 'react-dom/client';
 import { initAds } from '../ads/initAds';
 import type { AppModel } from '../config/models/AppModel';
 import { navigationControllerKey } from '../navigation/keys';
+import { loadStartScreen } from '../screens/screensByType';
 import type { StartUpHooks } from './startUp';
 import { MyApp } from './MyApp';
 
@@ -21,5 +22,6 @@ export function startUpHooks(root: Root, buildAppModel: () => AppModel): StartUp
         </StrictMode>,
       );
     },
+    loadStartScreen,
   };
 }
