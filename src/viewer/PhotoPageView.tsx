@@ -21,6 +21,8 @@ import { ViewerAppBar } from './ViewerAppBar';
 import { ViewerControls } from './ViewerControls';
 import { ViewerScopeContext, type ViewerScopeValue } from './ViewerScope';
 import { SetWallpaperCubit } from './wallpaper/SetWallpaperCubit';
+import { WallpaperPreview } from './wallpaper/WallpaperPreview';
+import { WallpaperPreviewCubit } from './wallpaper/WallpaperPreviewCubit';
 import { InputGate, screenSettleMs } from '../framework/navigator/InputGate';
 
 export interface PhotoPageViewProps {
@@ -109,12 +111,21 @@ function PhotoPageViewBody({
   const viewState = useScopedCubit(() => new PhotoPageViewState(initialIndex));
   const cropCubit = useScopedCubit(() => new CropCubit(platform));
   const setWallpaperCubit = useScopedCubit(() => new SetWallpaperCubit(platform));
+  const previewOn = useAppModel().features.wallpaperPreview === true;
+  const wallpaperPreview = useScopedCubit(() => new WallpaperPreviewCubit(platform));
+  const previewState = useCubitState(wallpaperPreview);
   const cropEngine = useCropEngine();
   const pictures = useViewerPictures(photos);
   const { currentPage, showControls } = useCubitState(viewState);
   const cropState = useCubitState(cropCubit);
   const [chromeReady, markChromeReady] = useChromeReady();
-  useViewerReactions({ cropCubit, setWallpaperCubit, viewState, model });
+  useViewerReactions({
+    cropCubit,
+    setWallpaperCubit,
+    viewState,
+    model,
+    wallpaperPreview: previewOn ? wallpaperPreview : undefined,
+  });
   useEffect(() => {
     // The crop screen's code (and its style sheets, which restyle the whole page when they arrive) is
     // fetched while the user looks at the photos: not while the first one flies in, nor when they press
@@ -127,12 +138,16 @@ function PhotoPageViewBody({
     [cropCubit, setWallpaperCubit, viewState, cropEngine, pictures],
   );
   const photo = photos[currentPage] ?? photos[0];
-  const cropping = cropState.kind === 'ImageCropping';
+  // Back from the wallpaper preview, the crop screen is up again with its frame, the crop state still picked.
+  const cropping = cropState.kind === 'ImageCropping' || previewState.kind === 'FramingAgain';
+  const previewing = previewState.kind === 'PreviewShown';
+  const photosCovered = cropping || previewing;
   // While a crop is cut, the crop screen stays as it was, hidden, and is let go once the cut is done:
   // taking it down at the press would keep the page's thread busy just while the cut's reply comes.
   const cutFrom = useRef<Uint8Array | null>(null);
   if (cropState.kind === 'ImageCropping') cutFrom.current = cropState.imageBytes;
-  else if (cropState.kind !== 'CropLoading') cutFrom.current = null;
+  // The preview keeps it too, so that its back control finds the frame where the user left it.
+  else if (cropState.kind !== 'CropLoading' && previewState.kind === 'PreviewClosed') cutFrom.current = null;
   const cropScreenBytes = cutFrom.current;
   const scheme = theme.app.data.colorScheme;
   const colors = useMemo(
@@ -159,10 +174,10 @@ function PhotoPageViewBody({
       >
         <div className="viewer-body">
           <div
-            inert={cropping}
-            aria-hidden={cropping || undefined}
+            inert={photosCovered}
+            aria-hidden={photosCovered || undefined}
             className="viewer-photos"
-            style={{ visibility: cropping ? 'hidden' : 'visible' }}
+            style={{ visibility: photosCovered ? 'hidden' : 'visible' }}
           >
             <PhotoSwipePager
               photos={photos}
@@ -203,6 +218,17 @@ function PhotoPageViewBody({
                 </Suspense>
               </InputGate>
             </div>
+          ) : null}
+          {previewState.kind === 'PreviewShown' ? (
+            // Like the crop screen, it takes no press until it has settled: the second tap of a hurried
+            // double tap on the crop button must not land on a place to set the wallpaper.
+            <InputGate active settleMs={screenSettleMs}>
+              <WallpaperPreview
+                state={previewState}
+                preview={wallpaperPreview}
+                aboveNavigationBar={banner === null}
+              />
+            </InputGate>
           ) : null}
         </div>
         {banner}

@@ -13,12 +13,15 @@ import type { PhotoPageViewState } from './PhotoPageViewState';
 import type { SetWallpaperCubit } from './wallpaper/SetWallpaperCubit';
 import { wallpaperTargetOf } from './wallpaper/WallpaperLocation';
 import { showWallpaperLocationDialog } from './wallpaper/WallpaperLocationDialog';
+import type { WallpaperPreviewCubit } from './wallpaper/WallpaperPreviewCubit';
 
 export interface ViewerReactionsArgs {
   readonly cropCubit: CropCubit;
   readonly setWallpaperCubit: SetWallpaperCubit;
   readonly viewState: PhotoPageViewState;
   readonly model: ViewerModel;
+  /** Set where the app previews the cropped picture and asks there, in place of the location dialog. */
+  readonly wallpaperPreview?: WallpaperPreviewCubit | undefined;
 }
 
 /**
@@ -30,6 +33,7 @@ export function useViewerReactions({
   setWallpaperCubit,
   viewState,
   model,
+  wallpaperPreview,
 }: ViewerReactionsArgs): void {
   const services = useServices();
   const navigator = useNavigator();
@@ -58,8 +62,11 @@ export function useViewerReactions({
   const isShown = () => mounted.current && route.isActive;
 
   const applyPicked = async (file: string) => {
-    const location = await showWallpaperLocationDialog(navigator);
-    // Dismissed: nothing is applied, and the cropped file stays for the next crop to replace.
+    const location = await (wallpaperPreview
+      ? wallpaperPreview.show(file)
+      : showWallpaperLocationDialog(navigator));
+    // Dismissed, or back to the frame from the preview: nothing is applied, and the cropped file stays
+    // for the next crop to replace.
     if (location === undefined || !isShown()) return;
     await restore.save(
       { galleryRoute: model.routeName, index: viewState.currentPage },
@@ -72,8 +79,13 @@ export function useViewerReactions({
   };
 
   useCubitListener(cropCubit, (state) => {
-    if (state.kind === 'ImagePicked') void applyPicked(state.file);
-    else if (state.kind === 'CroppingError' && isShown()) tell(state.message, 'error');
+    if (state.kind === 'ImagePicked') {
+      void applyPicked(state.file);
+      return;
+    }
+    // A new cut, or the crop closed: the frame the user went back to from the preview is left.
+    wallpaperPreview?.frameLeft();
+    if (state.kind === 'CroppingError' && isShown()) tell(state.message, 'error');
   });
 
   useCubitListener(setWallpaperCubit, (state) => {

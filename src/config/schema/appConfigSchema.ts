@@ -94,6 +94,14 @@ export const appConfigSchema = v.strictObject({
         ),
         false,
       ),
+      wallpaperPreview: v.optional(
+        v.pipe(
+          flag,
+          v.description(
+            'After "Crop and set as wallpaper", a full-screen preview of the cropped picture on the home and lock screens, with the three places as buttons, instead of the location dialog; off when absent',
+          ),
+        ),
+      ),
     }),
     { favourites: false },
   ),

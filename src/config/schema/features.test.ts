@@ -118,3 +118,47 @@ describe('the favourites switch', () => {
     expect(checkAppConfig(config(change)).problems).toEqual([{ path, message }]);
   });
 });
+
+describe('the wallpaper preview switch', () => {
+  test.each([
+    ['absent', () => undefined, false],
+    [
+      'absent beside favourites',
+      (json: Json) => {
+        json.features = { favourites: false };
+      },
+      false,
+    ],
+    [
+      'on',
+      (json: Json) => {
+        json.features = { wallpaperPreview: true };
+      },
+      true,
+    ],
+    [
+      'off',
+      (json: Json) => {
+        json.features = { wallpaperPreview: false };
+      },
+      false,
+    ],
+  ] as const)('is taken %s, and the app model says whether it is on', (_name, change, on) => {
+    const checked = checkAppConfig(config(change));
+    expect(checked.problems).toEqual([]);
+    if (checked.config === null) throw new Error('the configuration was refused');
+    const { features } = buildAppModel(createConfigEntries(checked.config));
+    expect(features.wallpaperPreview === true).toBe(on);
+    // Switching the preview on or off leaves the other feature as it was.
+    expect(features.favourites).toBe(false);
+  });
+
+  test('refuses a value that is not true or false, naming the field', () => {
+    const json = config((j) => {
+      j.features = { wallpaperPreview: 'on' };
+    });
+    expect(checkAppConfig(json).problems).toEqual([
+      { path: 'features.wallpaperPreview', message: 'expected true or false, received "on"' },
+    ]);
+  });
+});
