@@ -124,6 +124,32 @@ async function pinch(page: Page, center: { x: number; y: number }, from: number,
   await cdp.detach();
 }
 
+test('a viewer whose code failed to arrive says so, and the next tap on a photo opens it', async ({
+  page,
+}) => {
+  // Every fetch fails until the failure is on screen (a phone gone offline); then the network is back.
+  let offline = true;
+  await page.route(/\/PhotoPageView-[\w-]+\.js$/, async (route) => {
+    if (offline) await route.abort();
+    else await route.continue();
+  });
+  await openApp(page, 'interstitialFill=none');
+  await page
+    .getByRole('region', { name: 'Dashboard page' })
+    .getByRole('button', { name: 'Open navigation menu' })
+    .click();
+  await page.getByRole('navigation', { name: 'Navigation drawer' }).getByRole('button').nth(1).click();
+  const gallery = page.getByRole('region', { name: 'Gallery page' });
+  await gallery.getByRole('button', { name: '06', exact: true }).tap();
+  const failure = page.getByRole('alert').filter({ hasText: 'The photo viewer could not be opened.' });
+  await expect(failure).toBeVisible();
+  offline = false;
+  await failure.getByRole('button', { name: 'Back' }).tap();
+  await gallery.getByRole('button', { name: '06', exact: true }).tap();
+  const viewer = page.getByRole('main', { name: 'Photo viewer' });
+  await expect(viewer.getByRole('heading', { name: '06', exact: true })).toBeVisible();
+});
+
 test('the zoom control fills the screen without controls; a double tap fits it again; pinching smaller brings the controls back', async ({
   page,
 }) => {

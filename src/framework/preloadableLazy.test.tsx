@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { Suspense } from 'react';
+import { Component as ClassComponent, Suspense, type ReactNode } from 'react';
 import { describe, expect, test, vi } from 'vitest';
 import { preloadableLazy } from './preloadableLazy';
 
@@ -13,6 +13,16 @@ function show(Component: React.ComponentType<{ text: string }>) {
       <Component text="Photo" />
     </Suspense>,
   );
+}
+
+class Boundary extends ClassComponent<{ readonly children: ReactNode }, { readonly failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override render() {
+    return this.state.failed ? <p>Could not be opened</p> : this.props.children;
+  }
 }
 
 describe('preloadableLazy', () => {
@@ -44,5 +54,27 @@ describe('preloadableLazy', () => {
     await expect(code.preload()).resolves.toBe(Content);
     show(code.Component);
     expect(screen.getByText('Photo')).toBeInTheDocument();
+  });
+
+  test('after a fetch failed on screen, the next opening, which preloads, draws from a new try', async () => {
+    const load = vi
+      .fn<() => Promise<typeof Content>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(Content);
+    const code = preloadableLazy(load);
+    const open = () =>
+      render(
+        <Boundary>
+          <Suspense fallback={<p>Loading</p>}>
+            <code.Component text="Photo" />
+          </Suspense>
+        </Boundary>,
+      );
+    const first = open();
+    expect(await screen.findByText('Could not be opened')).toBeInTheDocument();
+    first.unmount();
+    await code.preload();
+    open();
+    expect(await screen.findByText('Photo')).toBeInTheDocument();
   });
 });

@@ -31,6 +31,8 @@ export function prefetchViewer(): void {
  * gallery pushes it through the navigation controller's `pushRoute`.
  */
 export function photoViewerRoute({ model, photos, index, heroTag }: PhotoViewerRouteArgs): Route {
+  // Also the retry of a fetch that failed at an earlier opening: the route draws from the new try.
+  prefetchViewer();
   const initialIndex = Math.min(Math.max(0, Math.trunc(index)), Math.max(0, photos.length - 1));
   const first = photos[initialIndex];
   // The file the viewer shows of that photo at rest is fetched and decoded from the tap on, while the
