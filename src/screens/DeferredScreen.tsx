@@ -2,12 +2,11 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { createElement, useEffect, useState, type ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import type { ActivityModel } from '../config/models/ActivityModel';
-import { useDeferredCode } from '../framework/deferredCode';
 import { useCanPop, useNavigator } from '../framework/navigator/NavigatorContext';
-import { useServices } from '../framework/ServicesContext';
 import { ContentFailureDialog } from '../ui/dialogs/ContentFailureDialog';
+import { useFetchedCode } from '../ui/deferred/useFetchedCode';
 import { useToolkitLabels } from '../ui/ToolkitLabelsContext';
 import type { ScreenCode } from './screenCode';
 
@@ -57,27 +56,12 @@ export function DeferredScreen<M extends ActivityModel>({
   readonly code: ScreenCode<M>;
   readonly model: M;
 }) {
-  const services = useServices();
   const canPop = useCanPop();
-  const Screen = useDeferredCode(code);
-  const missing = Screen === undefined;
-  // Counts the user's retries: each one asks for the code again.
-  const [attempt, setAttempt] = useState(0);
-  const [failed, setFailed] = useState(false);
-  useEffect(() => {
-    if (!missing) return;
-    let live = true;
-    code.load().catch((error: unknown) => {
-      services.platform.logs.developerLog(`The screen of ${model.type} could not be fetched`, {
-        name: 'app',
-        error,
-      });
-      if (live) setFailed(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [code, missing, model.type, services, attempt]);
+  const {
+    value: Screen,
+    failed,
+    retry,
+  } = useFetchedCode(code, `The screen of ${model.type} could not be fetched`);
   // The same component every time once arrived (module code, not made in this render).
   if (Screen !== undefined) return createElement(Screen, { model });
   if (!failed)
@@ -89,14 +73,7 @@ export function DeferredScreen<M extends ActivityModel>({
   return (
     <ScreenPage>
       {canPop && <BackControl />}
-      <ContentFailureDialog
-        title={screenFailureTitle}
-        message={null}
-        onRetry={() => {
-          setFailed(false);
-          setAttempt((n) => n + 1);
-        }}
-      />
+      <ContentFailureDialog title={screenFailureTitle} message={null} onRetry={retry} />
     </ScreenPage>
   );
 }

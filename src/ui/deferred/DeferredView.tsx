@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import { createElement, useEffect, useState, type ComponentType } from 'react';
-import { useServices } from '../../framework/ServicesContext';
+import { createElement, type ComponentType } from 'react';
 import { ContentFailureDialog } from '../dialogs/ContentFailureDialog';
-import { useDeferredCode, type DeferredCode } from '../../framework/deferredCode';
+import type { DeferredCode } from '../../framework/deferredCode';
+import { useFetchedCode } from './useFetchedCode';
 
 /**
  * A view whose code is deferred, for a part that shows only after the user has done something (the
@@ -11,24 +11,9 @@ import { useDeferredCode, type DeferredCode } from '../../framework/deferredCode
  */
 export function deferredView<P extends object>(code: DeferredCode<ComponentType<P>>, what: string) {
   return function DeferredView(props: P) {
-    const services = useServices();
-    const View = useDeferredCode(code);
-    const missing = View === undefined;
-    // Counts the user's retries; a failed fetch would otherwise leave the place of the view empty, with
-    // the screen's own content already faded out beneath it.
-    const [attempt, setAttempt] = useState(0);
-    const [failed, setFailed] = useState(false);
-    useEffect(() => {
-      if (!missing) return;
-      let live = true;
-      code.load().catch((error: unknown) => {
-        services.platform.logs.developerLog(`${what} could not be shown`, { name: 'app', error });
-        if (live) setFailed(true);
-      });
-      return () => {
-        live = false;
-      };
-    }, [missing, services, attempt]);
+    // A failed fetch would otherwise leave the place of the view empty, with the screen's own content
+    // already faded out beneath it.
+    const { value: View, failed, retry } = useFetchedCode(code, `${what} could not be shown`);
     // The same component every time once arrived (module code, not made in this render).
     if (View !== undefined) return createElement(View, props);
     if (!failed) return null;
@@ -42,14 +27,7 @@ export function deferredView<P extends object>(code: DeferredCode<ComponentType<
           justifyContent: 'center',
         }}
       >
-        <ContentFailureDialog
-          title={`${what} could not be shown`}
-          message={null}
-          onRetry={() => {
-            setFailed(false);
-            setAttempt((n) => n + 1);
-          }}
-        />
+        <ContentFailureDialog title={`${what} could not be shown`} message={null} onRetry={retry} />
       </Box>
     );
   };
