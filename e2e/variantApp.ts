@@ -3,6 +3,7 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { withFeaturesOff } from '../tools/config/featuresOff';
 
 /**
  * Another app from the same framework, built and served for one group of tests: a configuration made
@@ -15,6 +16,11 @@ export interface VariantApp {
 
 export interface VariantOptions {
   readonly configFile: string;
+  /**
+   * Keep the framework features the base file switches on. Without it the base is taken with every
+   * feature off, as the main build is: the app the earlier tests were written for.
+   */
+  readonly keepFeatures?: boolean;
   readonly assetsDir: string;
   readonly change?: (config: Record<string, unknown>) => void;
   /** Gets a private copy of the asset folder to add or replace files in. */
@@ -50,7 +56,8 @@ async function waitForServer(url: string, server: ChildProcess): Promise<void> {
 
 export async function buildVariant(options: VariantOptions): Promise<VariantApp> {
   const work = mkdtempSync(path.join(tmpdir(), 'variant-app-'));
-  const config = JSON.parse(readFileSync(options.configFile, 'utf8')) as Record<string, unknown>;
+  const read = JSON.parse(readFileSync(options.configFile, 'utf8')) as Record<string, unknown>;
+  const config = options.keepFeatures ? read : withFeaturesOff(read);
   options.change?.(config);
   const configFile = path.join(work, 'app.json');
   writeFileSync(configFile, JSON.stringify(config));
