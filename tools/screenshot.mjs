@@ -1,7 +1,8 @@
 // Phone-sized screenshots of the running app.
 //   node tools/screenshot.mjs <url> <out.png> [waitMs]   one screenshot of the page at <url>
 //   node tools/screenshot.mjs --row <url> <folder>       the app's main screens, for the README:
-//                                                        dashboard, gallery, viewer, crop (WebP)
+//                                                        dashboard, gallery, viewer, crop (WebP), and
+//                                                        the features the app switches on
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
@@ -67,7 +68,52 @@ async function screenRow(folder) {
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
   await page.getByRole('group', { name: 'Crop frame' }).waitFor();
   await shoot('4-crop');
+  await featureShots(shoot, address.href);
   return shots;
+}
+
+/**
+ * The framework features the app switches on, each shown where it is used: the wallpaper preview
+ * after the crop, and the favourites screen holding the photo just hearted. An app without them gets
+ * the four main screens only.
+ */
+async function featureShots(shoot, address) {
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  const preview = page.getByRole('region', { name: 'Wallpaper preview' });
+  if (
+    await preview.waitFor({ timeout: 10_000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await shoot('5-preview-home');
+    await preview.getByRole('tab', { name: 'Lock screen' }).tap();
+    await shoot('6-preview-lock');
+  }
+  await page.goto(address);
+  await page.getByRole('button', { name: 'Open navigation menu' }).first().tap();
+  const drawer = page.getByRole('navigation');
+  await drawer.getByRole('button').first().waitFor();
+  if (!(await drawer.getByRole('button', { name: 'Favourites' }).isVisible())) return;
+  await drawer.getByRole('button').nth(1).tap();
+  const grid = page.getByRole('list', { name: 'Pictures' });
+  for (const tile of [3, 0, 5]) {
+    await grid.getByRole('button').nth(tile).tap();
+    await page.getByRole('button', { name: 'Add to favourites' }).tap();
+    await page.getByRole('button', { name: 'Remove from favourites' }).waitFor();
+    await page.getByRole('button', { name: 'Back' }).first().tap();
+    await settle();
+  }
+  await page.getByRole('button', { name: 'Back' }).first().tap();
+  await page.getByRole('button', { name: 'Open navigation menu' }).first().tap();
+  await page.getByRole('navigation').getByRole('button', { name: 'Favourites' }).tap();
+  await page
+    .getByRole('region', { name: 'Favourites page' })
+    .getByRole('list', { name: 'Pictures' })
+    .waitFor();
+  // The last heart's message would still be showing over the screen.
+  await page.getByText('Added to favourites').waitFor({ state: 'hidden', timeout: 10_000 });
+  await shoot('7-favourites');
 }
 
 if (row) {
