@@ -1,10 +1,10 @@
-import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import Paper from '@mui/material/Paper';
 import { useId } from 'react';
+import { TextButton } from '../TextButton';
 
 export interface ContentFailureDialogProps {
   readonly title: string;
@@ -34,7 +34,7 @@ export function ContentFailureDialog({ title, message, onRetry }: ContentFailure
         </DialogContent>
       )}
       <DialogActions>
-        <Button onClick={onRetry}>Try again</Button>
+        <TextButton onClick={onRetry}>Try again</TextButton>
       </DialogActions>
     </Paper>
   );
