@@ -1,13 +1,12 @@
-import Button from '@mui/material/Button';
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { LaunchNoticeModel } from '../config/models/LaunchNoticeModel';
 import { useScopedCubit } from '../framework/hooks';
 import type { NavigatorModel } from '../framework/navigator/NavigatorModel';
 import { dialogFrameCode, showDialog } from '../framework/navigator/showDialog';
-import type { Services } from '../framework/Services';
 import { useServices } from '../framework/ServicesContext';
 import { AgreementCubit } from './AgreementCubit';
-import { AgreementCubitContext, useAgreementCubit } from './AgreementCubitContext';
+import { AgreementCubitContext } from './AgreementCubitContext';
+import { acceptLaunchNotice } from './acceptLaunchNotice';
 import { AgreementDaoImpl } from './AgreementDao';
 import type { AgreementState } from './AgreementState';
 import { reportAgreementFailure } from './reportAgreementFailure';
@@ -18,28 +17,6 @@ export interface AgreementScopeProps {
   /** The root navigator: the notice is shown on it, over whatever screen is open. */
   readonly navigator: NavigatorModel;
   readonly children: ReactNode;
-}
-
-function accept(services: Services, cubit: AgreementCubit): Promise<void> {
-  // A failed write still lets the user go on; the notice is simply due again next run.
-  return cubit.launchNoticeAccepted().catch((error: unknown) => {
-    reportAgreementFailure(services, 'accept', error);
-  });
-}
-
-function OkAction({ close }: { readonly close: (result?: boolean) => void }) {
-  const services = useServices();
-  const cubit = useAgreementCubit();
-  return (
-    <Button
-      onClick={() => {
-        close(true);
-        void accept(services, cubit);
-      }}
-    >
-      OK
-    </Button>
-  );
 }
 
 /**
@@ -63,16 +40,17 @@ export function AgreementScope({ launchNotice, navigator, children }: AgreementS
     const react = (state: AgreementState) => {
       if (state.kind !== 'AgreementLaunchNoticeState' || shown.current) return;
       shown.current = true;
-      // The dialog, its frame and its HTML sanitiser are fetched only when a notice is due: returning
-      // users never load them, and a first run waits for all of them, so the notice neither shows its
-      // text unsanitised nor opens as an empty route that its frame fills in later. The notice also
-      // waits for the consent flow started before it, so the two never lie over each other.
+      // The dialog, its button, its frame and its HTML sanitiser are fetched only when a notice is due:
+      // returning users never load them, and a first run waits for all of them, so the notice neither
+      // shows its text unsanitised nor opens as an empty route that its frame fills in later. The notice
+      // also waits for the consent flow started before it, so the two never lie over each other.
       Promise.all([
         import('./AgreementDialog'),
+        import('./AgreementOkAction'),
         dialogFrameCode.load(),
         services.get(modalTurnsKey).whenFree(),
       ]).then(
-        ([{ AgreementDialog }]) => {
+        ([{ AgreementDialog }, { OkAction }]) => {
           let closed: Promise<boolean | undefined>;
           try {
             closed = showDialog<boolean>(
@@ -92,7 +70,7 @@ export function AgreementScope({ launchNotice, navigator, children }: AgreementS
           }
           void closed.then((result) => {
             // No result: closed by the back action rather than by OK, which acknowledges just the same.
-            if (result !== true) return accept(services, current.current);
+            if (result !== true) return acceptLaunchNotice(services, current.current);
           });
         },
         (error: unknown) => {

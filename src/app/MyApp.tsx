@@ -1,5 +1,5 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+import { AppThemeProvider } from '../ui/AppThemeProvider';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { AppModel } from '../config/models/AppModel';
 import { fallbackLocale, supportedLocales, isRtl } from '../config/supportedLocales';
@@ -146,7 +146,7 @@ export function MyApp({ services, appModel }: MyAppProps) {
 
   return (
     <ServicesProvider services={services}>
-      <ThemeProvider theme={theme}>
+      <AppThemeProvider theme={theme}>
         <CssBaseline />
         <ToolkitLabelsProvider value={labels}>
           <FrameSlotsProvider slots={state.features.slots}>
@@ -156,7 +156,7 @@ export function MyApp({ services, appModel }: MyAppProps) {
             <DeferredMessengerHost />
           </FrameSlotsProvider>
         </ToolkitLabelsProvider>
-      </ThemeProvider>
+      </AppThemeProvider>
     </ServicesProvider>
   );
 }

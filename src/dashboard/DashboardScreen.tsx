@@ -1,4 +1,4 @@
-import { ThemeProvider } from '@mui/material/styles';
+import { AppThemeProvider } from '../ui/AppThemeProvider';
 import type { DashboardModel } from '../config/models/DashboardModel';
 import { useScopedCubit } from '../framework/hooks';
 import { SearchBarBloc } from '../search/SearchBarBloc';
@@ -19,7 +19,7 @@ export function DashboardScreen({ model }: { readonly model: DashboardModel }) {
   const { cubit: searchQuery, onSearch } = useActivitySearch(model, services);
 
   return (
-    <ThemeProvider theme={theme}>
+    <AppThemeProvider theme={theme}>
       <SearchBarBlocProvider bloc={searchBar}>
         <ActivityPage model={model}>
           <DashboardBody
@@ -32,6 +32,6 @@ export function DashboardScreen({ model }: { readonly model: DashboardModel }) {
         </ActivityPage>
         {drawerView}
       </SearchBarBlocProvider>
-    </ThemeProvider>
+    </AppThemeProvider>
   );
 }

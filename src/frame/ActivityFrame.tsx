@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { ThemeProvider } from '@mui/material/styles';
+import { AppThemeProvider } from '../ui/AppThemeProvider';
 import type { ReactNode } from 'react';
 import type { ActivityModel } from '../config/models/ActivityModel';
 import { useCanPop } from '../framework/navigator/NavigatorContext';
@@ -43,7 +43,7 @@ export function ActivityFrame({ model, body }: { readonly model: ActivityModel; 
   const leading = leadingControl(model.navigationMode, canPop);
 
   return (
-    <ThemeProvider theme={theme}>
+    <AppThemeProvider theme={theme}>
       <ActivityPage model={model}>
         <Box
           sx={{
@@ -70,6 +70,6 @@ export function ActivityFrame({ model, body }: { readonly model: ActivityModel; 
         />
       </ActivityPage>
       {drawerView}
-    </ThemeProvider>
+    </AppThemeProvider>
   );
 }

@@ -19,7 +19,7 @@ const keys = {
 } as const;
 
 /** One installation: the store and the clock survive restarts, each start makes a new service. */
-function device() {
+function device({ failingShows = 0 } = {}) {
   const time = new FakeTime();
   const preferences = new FakePreferences();
   const urls = new FakeUrls();
@@ -30,6 +30,11 @@ function device() {
 
   async function start() {
     const rateApp = new RateApp({ preferences, clock: time, urls, logs }, (texts) => {
+      // The dialog's code is fetched when it is due; a fetch that fails rejects the dialog.
+      if (failingShows > 0) {
+        failingShows -= 1;
+        return Promise.reject(new Error('dialog code did not arrive'));
+      }
       shown.push(texts);
       return new Promise((resolve) => {
         answer = resolve;
@@ -187,6 +192,19 @@ describe('RateApp', () => {
     d.time.advance(dayMs + 1);
     rateApp.showIfDue();
     expect(d.shown).toHaveLength(2);
+  });
+
+  test('a dialog whose code does not arrive is logged and shows nothing; the next ask may show it', async () => {
+    const d = device({ failingShows: 1 });
+    await d.start();
+    d.time.advance(25 * hour);
+    const rateApp = await d.start();
+    rateApp.showIfDue();
+    await flushMicrotasks();
+    expect(d.shown).toHaveLength(0);
+    expect(d.logs.developer.map((l) => l.message)).toEqual(['Rate dialog failed']);
+    rateApp.showIfDue();
+    expect(d.shown).toHaveLength(1);
   });
 
   test('set up twice is a programming error; reading before set-up fails loudly', () => {

@@ -1,9 +1,9 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import SearchIcon from '@mui/icons-material/Search';
+import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ChangeEvent, type KeyboardEvent } from 'react';
 import { useCubitListener, useCubitState } from '../framework/hooks';
 import { useToolkitLabels } from '../ui/ToolkitLabelsContext';
 import { closeSearchBarEvent, type SearchBarBloc } from './SearchBarBloc';
@@ -53,59 +53,90 @@ export function SearchTextField({
   }, [open, focusNode]);
 
   const flip = theme.direction === 'rtl' ? { transform: 'scaleX(-1)' } : undefined;
+  // A plain input in the library's input look: its input component (autofill tracking, form-control
+  // state, multi-line sizing) is 3 kB of the start-up script, and a single-line field uses none of it.
   return (
-    <InputBase
-      inputRef={input}
-      value={text}
-      placeholder="Search"
-      autoComplete="on"
-      autoCorrect="on"
-      spellCheck
-      onChange={(event) => {
-        setText(event.target.value);
-        onSearch(event.target.value);
+    <Box
+      onClick={(event) => {
+        // A tap beside the text (not on a control) still puts the caret in the field.
+        if (event.target === event.currentTarget) input.current?.focus({ preventScroll: true });
       }}
-      onBlur={() => {
-        focusNode.focusLost();
-      }}
-      onKeyDown={(event) => {
-        // The keyboard's action key closes the keyboard; the query stays.
-        if (event.key === 'Enter') input.current?.blur();
-      }}
-      inputProps={{ 'aria-label': labels.search, enterKeyHint: 'search' }}
-      startAdornment={
-        <IconButton
-          aria-label={labels.back}
-          sx={{ color: colors.primary }}
-          onClick={() => {
-            setText('');
-            onSearch('');
-            void bloc.add(closeSearchBarEvent);
-          }}
-        >
-          <ArrowBackIcon sx={flip} />
-        </IconButton>
-      }
-      endAdornment={
-        <IconButton
-          aria-label="Submit search"
-          sx={{ color: colors.primary }}
-          onClick={() => {
-            onSearch(text);
-            void bloc.add(closeSearchBarEvent);
-          }}
-        >
-          <SearchIcon />
-        </IconButton>
-      }
       sx={{
+        ...theme.typography.body1,
+        lineHeight: '1.4375em',
+        boxSizing: 'border-box',
+        position: 'relative',
+        cursor: 'text',
+        display: 'inline-flex',
+        alignItems: 'center',
         flex: 1,
         height: 48,
         borderRadius: '4px',
         bgcolor: colors.background,
         color: colors.onBackground,
-        '& input::placeholder': { color: alpha(colors.onBackground, 0.7), opacity: 1 },
       }}
-    />
+    >
+      <IconButton
+        aria-label={labels.back}
+        sx={{ color: colors.primary }}
+        onClick={() => {
+          setText('');
+          onSearch('');
+          void bloc.add(closeSearchBarEvent);
+        }}
+      >
+        <ArrowBackIcon sx={flip} />
+      </IconButton>
+      <Box
+        component="input"
+        ref={input}
+        type="text"
+        value={text}
+        placeholder="Search"
+        autoComplete="on"
+        autoCorrect="on"
+        spellCheck
+        aria-label={labels.search}
+        enterKeyHint="search"
+        onChange={(event: ChangeEvent<HTMLInputElement>) => {
+          setText(event.target.value);
+          onSearch(event.target.value);
+        }}
+        onBlur={() => {
+          focusNode.focusLost();
+        }}
+        onKeyDown={(event: KeyboardEvent<HTMLInputElement>) => {
+          // The keyboard's action key closes the keyboard; the query stays.
+          if (event.key === 'Enter') input.current?.blur();
+        }}
+        sx={{
+          font: 'inherit',
+          letterSpacing: 'inherit',
+          color: 'currentColor',
+          padding: '4px 0 5px',
+          border: 0,
+          boxSizing: 'content-box',
+          background: 'none',
+          height: '1.4375em',
+          margin: 0,
+          WebkitTapHighlightColor: 'transparent',
+          display: 'block',
+          minWidth: 0,
+          width: '100%',
+          '&:focus': { outline: 0 },
+          '&::placeholder': { color: alpha(colors.onBackground, 0.7), opacity: 1 },
+        }}
+      />
+      <IconButton
+        aria-label="Submit search"
+        sx={{ color: colors.primary }}
+        onClick={() => {
+          onSearch(text);
+          void bloc.add(closeSearchBarEvent);
+        }}
+      >
+        <SearchIcon />
+      </IconButton>
+    </Box>
   );
 }

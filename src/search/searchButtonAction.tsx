@@ -1,8 +1,7 @@
 import SearchIcon from '@mui/icons-material/Search';
 import IconButton from '@mui/material/IconButton';
-import ListItemText from '@mui/material/ListItemText';
-import MenuItem from '@mui/material/MenuItem';
 import type { AppBarAction } from '../framework/AppBarAction';
+import { MenuEntryItem, MenuEntryText } from '../ui/deferred/DeferredMenuEntry';
 import { DeferredTooltip } from '../ui/deferred/DeferredTooltip';
 import { useToolkitLabels } from '../ui/ToolkitLabelsContext';
 import { openSearchBarEvent } from './SearchBarBloc';
@@ -23,15 +22,15 @@ function SearchIconButton() {
 function SearchMenuEntry({ closeMenu }: { readonly closeMenu: () => void }) {
   const bloc = useSearchBarBloc();
   return (
-    <MenuItem
+    <MenuEntryItem
       sx={{ minHeight: 48 }}
       onClick={() => {
         closeMenu();
         void bloc.add(openSearchBarEvent);
       }}
     >
-      <ListItemText>Search</ListItemText>
-    </MenuItem>
+      <MenuEntryText>Search</MenuEntryText>
+    </MenuEntryItem>
   );
 }
 

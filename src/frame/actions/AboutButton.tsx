@@ -1,7 +1,7 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import IconButton from '@mui/material/IconButton';
-import MenuItem from '@mui/material/MenuItem';
 import type { AppBarAction } from '../../framework/AppBarAction';
+import { MenuEntryItem } from '../../ui/deferred/DeferredMenuEntry';
 import { useNavigator } from '../../framework/navigator/NavigatorContext';
 
 /** The about screen's route; it is opened by name, never through the navigation controller (no interstitial). */
@@ -19,14 +19,14 @@ function AboutIconButton() {
 function AboutMenuEntry({ closeMenu }: { readonly closeMenu: () => void }) {
   const navigator = useNavigator();
   return (
-    <MenuItem
+    <MenuEntryItem
       onClick={() => {
         closeMenu();
         void navigator.pushNamed(aboutRouteName);
       }}
     >
       About
-    </MenuItem>
+    </MenuEntryItem>
   );
 }
 

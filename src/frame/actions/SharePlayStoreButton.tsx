@@ -1,8 +1,7 @@
 import ShareIcon from '@mui/icons-material/Share';
 import IconButton from '@mui/material/IconButton';
-import ListItemText from '@mui/material/ListItemText';
-import MenuItem from '@mui/material/MenuItem';
 import type { AppBarAction } from '../../framework/AppBarAction';
+import { MenuEntryItem, MenuEntryText } from '../../ui/deferred/DeferredMenuEntry';
 import { DeferredTooltip } from '../../ui/deferred/DeferredTooltip';
 import { useServices } from '../../framework/ServicesContext';
 import { shareApp } from './shareApp';
@@ -21,15 +20,15 @@ function ShareTextIconButton() {
 function ShareMenuEntry({ closeMenu }: { readonly closeMenu: () => void }) {
   const services = useServices();
   return (
-    <MenuItem
+    <MenuEntryItem
       sx={{ minHeight: 48 }}
       onClick={() => {
         closeMenu();
         void shareApp(services);
       }}
     >
-      <ListItemText>Share</ListItemText>
-    </MenuItem>
+      <MenuEntryText>Share</MenuEntryText>
+    </MenuEntryItem>
   );
 }
 

@@ -2,10 +2,14 @@ import type { MenuProps } from '@mui/material/Menu';
 import { createElement, useEffect, type ComponentType } from 'react';
 import { useServices } from '../../framework/ServicesContext';
 import { deferredCode, useDeferredCode } from '../../framework/deferredCode';
+import { menuEntryCode } from './DeferredMenuEntry';
 
-/** The overflow menu and its pop-over: nothing of it shows until a menu button is tapped. */
+/**
+ * The overflow menu and its pop-over: nothing of it shows until a menu button is tapped. It arrives
+ * with its rows' code, so its entries draw with it.
+ */
 export const menuCode = deferredCode<ComponentType<MenuProps>>(() =>
-  import('@mui/material/Menu').then((m) => m.default),
+  Promise.all([import('@mui/material/Menu'), menuEntryCode.load()]).then(([m]) => m.default),
 );
 
 /**

@@ -1,10 +1,8 @@
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
+import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
 import { useId } from 'react';
+import { TextButton } from '../TextButton';
 
 export interface ContentFailureDialogProps {
   readonly title: string;
@@ -15,6 +13,10 @@ export interface ContentFailureDialogProps {
 /**
  * Tells that content failed to load and offers a retry. It is an alert box drawn where the content would
  * be, not a route: it closes nothing itself, and the caller replaces it when the retry succeeds.
+ *
+ * The start-up script holds it (it stands in for a part whose code could not be fetched), so it is laid
+ * out as the library's dialog title, content and actions with the typography and boxes already there,
+ * not with those components. Their class names stay, so a caller's styles for them still apply.
  */
 export function ContentFailureDialog({ title, message, onRetry }: ContentFailureDialogProps) {
   const titleId = useId();
@@ -27,15 +29,49 @@ export function ContentFailureDialog({ title, message, onRetry }: ContentFailure
       elevation={24}
       sx={{ m: 4, maxWidth: 560, width: 'calc(100% - 64px)', alignSelf: 'center', mx: 'auto' }}
     >
-      <DialogTitle id={titleId}>{title}</DialogTitle>
+      <Typography
+        id={titleId}
+        component="h2"
+        variant="h6"
+        className="MuiDialogTitle-root"
+        sx={{ padding: '16px 24px', flex: '0 0 auto' }}
+      >
+        {title}
+      </Typography>
       {message === null ? null : (
-        <DialogContent>
-          <DialogContentText id={messageId}>{message}</DialogContentText>
-        </DialogContent>
+        // Right after the title, which keeps the space above it.
+        <Box
+          className="MuiDialogContent-root"
+          sx={{
+            flex: '1 1 auto',
+            WebkitOverflowScrolling: 'touch',
+            overflowY: 'auto',
+            padding: '0 24px 20px',
+          }}
+        >
+          <Typography
+            id={messageId}
+            component="p"
+            variant="body1"
+            color="text.secondary"
+            className="MuiDialogContentText-root"
+          >
+            {message}
+          </Typography>
+        </Box>
       )}
-      <DialogActions>
-        <Button onClick={onRetry}>Try again</Button>
-      </DialogActions>
+      <Box
+        className="MuiDialogActions-root"
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          padding: '8px',
+          justifyContent: 'flex-end',
+          flex: '0 0 auto',
+        }}
+      >
+        <TextButton onClick={onRetry}>Try again</TextButton>
+      </Box>
     </Paper>
   );
 }
