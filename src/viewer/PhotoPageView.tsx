@@ -193,7 +193,14 @@ function PhotoPageViewBody({
               colors={colors}
               onOpened={markChromeReady}
             />
-            {texts ? <PhotoTextsLayer texts={texts} viewState={viewState} pictures={pictures} /> : null}
+            {texts ? (
+              <PhotoTextsLayer
+                texts={texts}
+                viewState={viewState}
+                pictures={pictures}
+                aboveNavigationBar={banner === null}
+              />
+            ) : null}
             {chromeShown ? (
               <ViewerControls
                 state={viewState}

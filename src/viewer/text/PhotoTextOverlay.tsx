@@ -13,6 +13,8 @@ export interface PhotoTextOverlayProps {
   readonly texts: PhotoTexts;
   readonly viewState: PhotoPageViewState;
   readonly pictures: ViewerPictures;
+  /** Whether the navigation bar lies right below the viewer (no banner between them). */
+  readonly aboveNavigationBar: boolean;
 }
 
 /** A finger that moves this far on the photos starts a swipe or a pan: the words step aside for it. */
@@ -90,7 +92,7 @@ export function pictureSizeOf(pictures: ViewerPictures, page: number): PictureSi
  * The words of the photos: the editor while one is edited, else the shown photo's words over it as it
  * rests (the renderer draws them at the same place on the shared or cropped copy).
  */
-export function PhotoTextOverlay({ texts, viewState, pictures }: PhotoTextOverlayProps) {
+export function PhotoTextOverlay({ texts, viewState, pictures, aboveNavigationBar }: PhotoTextOverlayProps) {
   const { texts: all, editing } = useCubitState(texts);
   const { currentPage } = useCubitState(viewState);
   const [element, setElement] = useState<HTMLDivElement | null>(null);
@@ -101,7 +103,13 @@ export function PhotoTextOverlay({ texts, viewState, pictures }: PhotoTextOverla
   if (editing) {
     const level = pictures.picture(editing.page).levels[pictures.restingLevel(editing.page)];
     return (
-      <TextEditor texts={texts} page={editing.page} picture={editing.picture} imageUrl={level?.url ?? ''} />
+      <TextEditor
+        texts={texts}
+        page={editing.page}
+        picture={editing.picture}
+        imageUrl={level?.url ?? ''}
+        aboveNavigationBar={aboveNavigationBar}
+      />
     );
   }
   const picture = pictureSizeOf(pictures, currentPage);

@@ -25,6 +25,8 @@ export interface TextEditorProps {
   readonly picture: PictureSize;
   /** The file the viewer shows of the photo. */
   readonly imageUrl: string;
+  /** Whether the navigation bar lies right below the editor (no banner between them). */
+  readonly aboveNavigationBar: boolean;
 }
 
 /** The back action closes the editor as Done does: the words stay. */
@@ -68,7 +70,7 @@ function useAreaFrame(picture: PictureSize) {
  * The editor over the photo: the photo with the words on it, moved by a finger and sized by a pinch, and
  * under it the words, the font, the colour, Remove and Done.
  */
-export function TextEditor({ texts, page, picture, imageUrl }: TextEditorProps) {
+export function TextEditor({ texts, page, picture, imageUrl, aboveNavigationBar }: TextEditorProps) {
   const theme = useTheme();
   const { texts: all } = useCubitState(texts);
   const text = all[page];
@@ -140,6 +142,7 @@ export function TextEditor({ texts, page, picture, imageUrl }: TextEditorProps) 
             <img
               src={imageUrl}
               alt=""
+              data-testid="text-picture"
               draggable={false}
               style={{ position: 'absolute', ...frame, pointerEvents: 'none' }}
             />
@@ -152,7 +155,9 @@ export function TextEditor({ texts, page, picture, imageUrl }: TextEditorProps) 
         elevation={8}
         sx={{
           p: 2,
-          pb: `calc(16px + ${safeAreaInset('bottom')})`,
+          pb: aboveNavigationBar ? `calc(16px + ${safeAreaInset('bottom')})` : 2,
+          pl: `calc(16px + ${safeAreaInset('left')})`,
+          pr: `calc(16px + ${safeAreaInset('right')})`,
           display: 'flex',
           flexDirection: 'column',
           gap: 1.5,
