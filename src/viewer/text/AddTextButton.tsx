@@ -10,6 +10,7 @@ import { brokenPictureMessage } from '../brokenPicture';
 import { useViewerScope } from '../ViewerScope';
 import type { PhotoTexts } from './PhotoTexts';
 import { photoTextOverlayCode } from './PhotoTextsLayer';
+import { textFonts } from './textFonts';
 import { textTexts } from './textTexts';
 
 export interface AddTextButtonProps {
@@ -45,7 +46,8 @@ export function AddTextButton({ texts }: AddTextButtonProps) {
     }
     const size = pictures.picture(page).size ?? (outcome.status === 'ready' ? outcome : undefined);
     if (!size) return;
-    texts.open(page, { width: size.width, height: size.height }, '#ffffff');
+    // New words start in the first font, in white: they read on most photos, and the shadow does the rest.
+    texts.open(page, { width: size.width, height: size.height }, textFonts[0]?.id ?? '', '#ffffff');
   };
 
   return (

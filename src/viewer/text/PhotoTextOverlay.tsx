@@ -6,7 +6,7 @@ import type { PhotoTexts } from './PhotoTexts';
 import { TextEditor } from './TextEditor';
 import { containedFrame, TextLayer } from './TextLayer';
 import type { PictureSize } from './textLayout';
-import { textFontOf } from './textStyles';
+import { textFontOf } from './textFonts';
 import { usePageMeasure } from './usePageMeasure';
 
 export interface PhotoTextOverlayProps {

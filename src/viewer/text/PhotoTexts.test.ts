@@ -1,17 +1,17 @@
 import { describe, expect, test } from 'vitest';
 import { maxTextLength, PhotoTexts } from './PhotoTexts';
-import { layoutText, type Measure } from './textLayout';
+import { clampPlacement, layoutText, type Measure } from './textLayout';
 import { TextGestures, type TextGesture } from './TextGestures';
 import { jpegFileName } from './textRenderCode';
-import { shadowFor } from './textStyles';
+import { shadowFor } from './textColours';
 
 const measure: Measure = (text) => text.length * 0.5;
 const picture = { width: 1000, height: 2000 };
 
 function editing(page = 0) {
   const texts = new PhotoTexts();
-  texts.open(page, picture, '#ffffff');
-  texts.remeasure(measure);
+  texts.open(page, picture, 'lato', '#ffffff');
+  texts.fitWith((text, size) => clampPlacement(text, size, measure));
   return texts;
 }
 
@@ -29,12 +29,12 @@ describe('PhotoTexts', () => {
   test('reopened, the words come back as they were left', () => {
     const texts = editing();
     texts.type('Anna');
-    texts.chooseFont('openSans', measure);
+    texts.chooseFont('openSans');
     texts.chooseColour('#000000');
     texts.moveBy(0.1, -0.2);
     texts.done();
     const left = texts.textOn(0);
-    texts.open(0, picture, '#ffffff');
+    texts.open(0, picture, 'lato', '#ffffff');
     expect(texts.state.texts[0]).toEqual(left);
     expect(left).toMatchObject({ font: 'openSans', colour: '#000000', x: 0.6 });
     expect(left?.y).toBeCloseTo(0.58);

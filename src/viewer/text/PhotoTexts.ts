@@ -1,6 +1,5 @@
 import { Cubit } from '../../framework/Cubit';
-import { clampPlacement, type Measure, type PictureSize, type PlacedText } from './textLayout';
-import { textFonts } from './textStyles';
+import type { PictureSize, PlacedText } from './textLayout';
 
 export interface PhotoTextsState {
   /** The words on each page's photo, by page; a page without words has none. */
@@ -8,6 +7,9 @@ export interface PhotoTextsState {
   /** The page whose words are being edited, and its picture's size. */
   readonly editing: { readonly page: number; readonly picture: PictureSize } | null;
 }
+
+/** Keeps words inside their picture; the editor's, which knows the font's widths as the page draws them. */
+export type FitText = (text: PlacedText, picture: PictureSize) => PlacedText;
 
 /** A line or two: a name, a wish. */
 export const maxTextLines = 2;
@@ -28,8 +30,8 @@ function without(texts: PhotoTextsState['texts'], page: number): PhotoTextsState
  * The photo's file is never changed; sharing or cropping a page with words draws them on a copy.
  */
 export class PhotoTexts extends Cubit<PhotoTextsState> {
-  /** The widths of the edited text's font, as the page draws it. */
-  private measure: Measure = (text) => text.length * 0.5;
+  // Until the editor hands its own in: nothing is moved or sized before it shows.
+  private fit: FitText = (text) => text;
 
   constructor() {
     super({ texts: {}, editing: null });
@@ -42,11 +44,11 @@ export class PhotoTexts extends Cubit<PhotoTextsState> {
   }
 
   /**
-   * Opens the editor on `page`'s words, or on new ones in the first font and `colour`. The editor hands
-   * in its font's widths once it has them (`remeasure`).
+   * Opens the editor on `page`'s words, or on new ones in `font` and `colour`. The editor hands in how
+   * words are kept inside the picture once it is drawn (`fitWith`).
    */
-  open(page: number, picture: PictureSize, colour: string): void {
-    const text = this.state.texts[page] ?? { text: '', font: textFonts[0]?.id ?? '', colour, ...firstPlace };
+  open(page: number, picture: PictureSize, font: string, colour: string): void {
+    const text = this.state.texts[page] ?? { text: '', font, colour, ...firstPlace };
     this.emit({ texts: { ...this.state.texts, [page]: text }, editing: { page, picture } });
   }
 
@@ -54,8 +56,7 @@ export class PhotoTexts extends Cubit<PhotoTextsState> {
     this.change((edited) => ({ ...edited, text: limited(text) }));
   }
 
-  chooseFont(font: string, measure: Measure): void {
-    this.measure = measure;
+  chooseFont(font: string): void {
     this.change((edited) => ({ ...edited, font }));
   }
 
@@ -73,9 +74,9 @@ export class PhotoTexts extends Cubit<PhotoTextsState> {
     this.change((edited) => ({ ...edited, size: edited.size * factor }));
   }
 
-  /** The font's real widths have arrived: the words are fitted in again with them. */
-  remeasure(measure: Measure): void {
-    this.measure = measure;
+  /** The font's widths as the page draws it have arrived (or changed with the font): the words are fitted in again. */
+  fitWith(fit: FitText): void {
+    this.fit = fit;
     this.change((edited) => edited);
   }
 
@@ -96,7 +97,7 @@ export class PhotoTexts extends Cubit<PhotoTextsState> {
     const { editing, texts } = this.state;
     const edited = editing ? texts[editing.page] : undefined;
     if (!editing || !edited) return;
-    const next = clampPlacement(edit(edited), editing.picture, this.measure);
+    const next = this.fit(edit(edited), editing.picture);
     this.emit({ ...this.state, texts: { ...texts, [editing.page]: next } });
   }
 }

@@ -14,9 +14,10 @@ import { useNavigator, useRoute } from '../../framework/navigator/NavigatorConte
 import type { PhotoTexts } from './PhotoTexts';
 import { TextGestures } from './TextGestures';
 import { containedFrame, TextLayer, type PictureFrame } from './TextLayer';
-import type { PictureSize } from './textLayout';
-import { fontShorthand, textFontOf, textFonts, textSwatches } from './textStyles';
-import { textTexts } from './textTexts';
+import { clampPlacement, type PictureSize } from './textLayout';
+import { textSwatches } from './textColours';
+import { fontShorthand, textFontOf, textFonts } from './textFonts';
+import { editorTexts } from './editorTexts';
 import { usePageMeasure } from './usePageMeasure';
 
 export interface TextEditorProps {
@@ -77,7 +78,7 @@ export function TextEditor({ texts, page, picture, imageUrl, aboveNavigationBar 
   const font = textFontOf(text?.font ?? '');
   const measure = usePageMeasure(font, text?.text ?? '');
   useEffect(() => {
-    texts.remeasure(measure);
+    texts.fitWith((words, size) => clampPlacement(words, size, measure));
   }, [texts, measure]);
   useBackCloses(texts);
   const [areaRef, frame] = useAreaFrame(picture);
@@ -101,7 +102,7 @@ export function TextEditor({ texts, page, picture, imageUrl, aboveNavigationBar 
     <Box
       component="section"
       role="region"
-      aria-label={textTexts.editor}
+      aria-label={editorTexts.editor}
       sx={{
         position: 'absolute',
         inset: 0,
@@ -164,14 +165,14 @@ export function TextEditor({ texts, page, picture, imageUrl, aboveNavigationBar 
         }}
       >
         <TextField
-          label={textTexts.field}
-          placeholder={textTexts.placeholder}
+          label={editorTexts.field}
+          placeholder={editorTexts.placeholder}
           value={text.text}
           multiline
           maxRows={2}
           autoFocus
           size="small"
-          helperText={textTexts.hint}
+          helperText={editorTexts.hint}
           slotProps={{ htmlInput: { dir: 'auto', maxLength: 80 } }}
           onChange={(event) => {
             texts.type(event.target.value);
@@ -184,10 +185,10 @@ export function TextEditor({ texts, page, picture, imageUrl, aboveNavigationBar 
         <ToggleButtonGroup
           exclusive
           size="small"
-          aria-label={textTexts.font}
+          aria-label={editorTexts.font}
           value={font.id}
           onChange={(_event, id: string | null) => {
-            if (id) texts.chooseFont(id, measure);
+            if (id) texts.chooseFont(id);
           }}
           sx={{ alignSelf: 'center' }}
         >
@@ -203,7 +204,7 @@ export function TextEditor({ texts, page, picture, imageUrl, aboveNavigationBar 
         </ToggleButtonGroup>
         <Box
           role="group"
-          aria-label={textTexts.colour}
+          aria-label={editorTexts.colour}
           sx={{ display: 'flex', gap: 1.5, justifyContent: 'center' }}
         >
           {swatches.map((swatch) => {
@@ -238,7 +239,7 @@ export function TextEditor({ texts, page, picture, imageUrl, aboveNavigationBar 
               texts.remove();
             }}
           >
-            {textTexts.remove}
+            {editorTexts.remove}
           </Button>
           <Typography component="span" sx={{ flex: 1 }} />
           <Button
@@ -248,7 +249,7 @@ export function TextEditor({ texts, page, picture, imageUrl, aboveNavigationBar 
               texts.done();
             }}
           >
-            {textTexts.done}
+            {editorTexts.done}
           </Button>
         </Box>
       </Paper>

@@ -1,5 +1,6 @@
 import { layoutText, type Measure, type PictureSize, type PlacedText } from './textLayout';
-import { fontShorthand, shadowFor, textFontOf } from './textStyles';
+import { shadowFor } from './textColours';
+import { fontShorthand, textFontOf } from './textFonts';
 
 /** Where the picture is drawn, in CSS pixels of the layer's parent. */
 export interface PictureFrame {

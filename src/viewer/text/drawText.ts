@@ -1,5 +1,6 @@
 import { baselineIn, layoutText, type Measure, type PictureSize, type PlacedText } from './textLayout';
-import { fontShorthand, shadowFor, textFontOf, type TextFont } from './textStyles';
+import { shadowFor } from './textColours';
+import { fontShorthand, textFontOf, type TextFont } from './textFonts';
 
 type Context2D = OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D;
 

@@ -1,4 +1,4 @@
-import type { TextFont } from './textStyles';
+import type { TextFont } from './textFonts';
 
 /** One face of a font as the page's style sheets declare it, its file's address made absolute. */
 export interface FontFaceSource {

@@ -1,7 +1,7 @@
 import { pageFontFaces } from './pageFontFaces';
 import type { PlacedText } from './textLayout';
 import type { TextRenderReply, TextRenderRequest } from './textWorker';
-import { textFontOf } from './textStyles';
+import { textFontOf } from './textFonts';
 
 /**
  * The picture in `bytes` with the words drawn on it at its full resolution, as a JPEG, made in a worker

@@ -3,7 +3,7 @@ import { jpegQuality } from '../crop/cutAndEncode';
 import { drawPlacedText } from './drawText';
 import type { FontFaceSource } from './pageFontFaces';
 import type { PlacedText } from './textLayout';
-import { fontShorthand, textFontOf } from './textStyles';
+import { fontShorthand, textFontOf } from './textFonts';
 
 export interface TextRenderRequest {
   readonly bytes: Uint8Array;

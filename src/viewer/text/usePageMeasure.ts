@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { canvasMeasure } from './drawText';
 import type { Measure } from './textLayout';
-import { fontShorthand, type TextFont } from './textStyles';
+import { fontShorthand, type TextFont } from './textFonts';
 
 /**
  * The widths of `font` as the page draws it. The page fetches a font's files when first used: until the
