@@ -386,6 +386,9 @@ test.describe('an app with "Add text" switched on', () => {
     await open(page);
     const viewer = await openViewer(page, jpeg.name);
     const editor = await writeWords(page, viewer, 'Anna');
+    // The arrow keys move the caret in the words, not the photos under the editor.
+    await editor.getByRole('textbox', { name: 'Your words' }).press('ArrowLeft');
+    await editor.getByRole('textbox', { name: 'Your words' }).press('ArrowRight');
     await page.goBack();
     await expect(editor).toHaveCount(0);
     await expect.poll(() => shownWords(viewer)).toBe('Anna');

@@ -103,6 +103,10 @@ export function TextEditor({ texts, page, picture, imageUrl, aboveNavigationBar 
       component="section"
       role="region"
       aria-label={editorTexts.editor}
+      // The pages below turn at the arrow keys: those typed here move the caret, not the photos.
+      onKeyDown={(event) => {
+        event.stopPropagation();
+      }}
       sx={{
         position: 'absolute',
         inset: 0,
