@@ -11,7 +11,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { safeAreaInset } from '../../base/safeArea';
 import { useCubitState } from '../../framework/hooks';
 import { useNavigator, useRoute } from '../../framework/navigator/NavigatorContext';
-import type { PhotoTexts } from './PhotoTexts';
+import { maxTextLength, type PhotoTexts } from './PhotoTexts';
 import { TextGestures } from './TextGestures';
 import { containedFrame, TextLayer, type PictureFrame } from './TextLayer';
 import { clampPlacement, type PictureSize } from './textLayout';
@@ -177,7 +177,7 @@ export function TextEditor({ texts, page, picture, imageUrl, aboveNavigationBar 
           autoFocus
           size="small"
           helperText={editorTexts.hint}
-          slotProps={{ htmlInput: { dir: 'auto', maxLength: 80 } }}
+          slotProps={{ htmlInput: { dir: 'auto', maxLength: maxTextLength } }}
           onChange={(event) => {
             texts.type(event.target.value);
           }}

@@ -40,6 +40,8 @@ export function TextLayer({ text, picture, frame, measure, outlined = false }: T
   return (
     <div
       dir="auto"
+      // The words are read out from the editor's field; over the photo they are a picture's part.
+      aria-hidden
       data-testid="photo-text"
       style={{
         position: 'absolute',
