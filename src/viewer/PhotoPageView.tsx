@@ -23,6 +23,8 @@ import { ViewerScopeContext, type ViewerScopeValue } from './ViewerScope';
 import { SetWallpaperCubit } from './wallpaper/SetWallpaperCubit';
 import { WallpaperPreview } from './wallpaper/WallpaperPreview';
 import { WallpaperPreviewCubit } from './wallpaper/WallpaperPreviewCubit';
+import { PhotoTexts } from './text/PhotoTexts';
+import { PhotoTextsLayer } from './text/PhotoTextsLayer';
 import { InputGate, screenSettleMs } from '../framework/navigator/InputGate';
 
 export interface PhotoPageViewProps {
@@ -114,6 +116,9 @@ function PhotoPageViewBody({
   const previewOn = useAppModel().features.wallpaperPreview === true;
   const wallpaperPreview = useScopedCubit(() => new WallpaperPreviewCubit(platform));
   const previewState = useCubitState(wallpaperPreview);
+  const addTextOn = useAppModel().features.addText === true;
+  const photoTexts = useScopedCubit(() => new PhotoTexts());
+  const texts = addTextOn ? photoTexts : undefined;
   const cropEngine = useCropEngine();
   const pictures = useViewerPictures(photos);
   const { currentPage, showControls } = useCubitState(viewState);
@@ -134,8 +139,8 @@ function PhotoPageViewBody({
   }, [chromeReady]);
 
   const scope = useMemo<ViewerScopeValue>(
-    () => ({ cropCubit, setWallpaperCubit, viewState, cropEngine, pictures }),
-    [cropCubit, setWallpaperCubit, viewState, cropEngine, pictures],
+    () => ({ cropCubit, setWallpaperCubit, viewState, cropEngine, pictures, texts }),
+    [cropCubit, setWallpaperCubit, viewState, cropEngine, pictures, texts],
   );
   const photo = photos[currentPage] ?? photos[0];
   // Back from the wallpaper preview, the crop screen is up again with its frame, the crop state still picked.
@@ -188,6 +193,14 @@ function PhotoPageViewBody({
               colors={colors}
               onOpened={markChromeReady}
             />
+            {texts ? (
+              <PhotoTextsLayer
+                texts={texts}
+                viewState={viewState}
+                pictures={pictures}
+                aboveNavigationBar={banner === null}
+              />
+            ) : null}
             {chromeShown ? (
               <ViewerControls
                 state={viewState}

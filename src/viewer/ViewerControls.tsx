@@ -8,6 +8,7 @@ import { FavouriteButton } from './favourites/FavouriteButton';
 import type { PhotoPageViewState } from './PhotoPageViewState';
 import { ShareButton } from './share/ShareButton';
 import { useViewerScope } from './ViewerScope';
+import { AddTextButton } from './text/AddTextButton';
 import { SetWallpaperButton } from './wallpaper/SetWallpaperButton';
 import { insetPlus } from '../base/safeArea';
 
@@ -23,8 +24,8 @@ export interface ViewerControlsProps {
 }
 
 /**
- * The floating controls at the bottom right: the heart (where the app has favourites), zoom to fill,
- * share, set as wallpaper.
+ * The floating controls at the bottom right: the heart (where the app has favourites), zoom to fill, add
+ * text (where the app has it), share, set as wallpaper.
  */
 export const ViewerControls = memo(function ViewerControls({
   state,
@@ -34,7 +35,7 @@ export const ViewerControls = memo(function ViewerControls({
   setWallpaperEnabled,
   aboveNavigationBar,
 }: ViewerControlsProps) {
-  const { pictures } = useViewerScope();
+  const { pictures, texts } = useViewerScope();
   const { favourites } = useAppModel().features;
   return (
     <Box
@@ -64,10 +65,16 @@ export const ViewerControls = memo(function ViewerControls({
       >
         <ZoomOutMapIcon />
       </Fab>
+      {texts ? <AddTextButton texts={texts} /> : null}
       {shareEnabled ? (
-        <ShareButton photos={photos} pageController={state.pageController} pictures={pictures} />
+        <ShareButton
+          photos={photos}
+          pageController={state.pageController}
+          pictures={pictures}
+          texts={texts}
+        />
       ) : null}
-      {setWallpaperEnabled ? <SetWallpaperButton image={photo.image} /> : null}
+      {setWallpaperEnabled ? <SetWallpaperButton image={photo.image} texts={texts} /> : null}
     </Box>
   );
 });

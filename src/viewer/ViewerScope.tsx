@@ -3,6 +3,7 @@ import type { CropCubit } from './crop/CropCubit';
 import type { CropEngine } from './crop/CropEngine';
 import type { ViewerPictures } from './pager/ViewerPictures';
 import type { PhotoPageViewState } from './PhotoPageViewState';
+import type { PhotoTexts } from './text/PhotoTexts';
 import type { SetWallpaperCubit } from './wallpaper/SetWallpaperCubit';
 
 /** The viewer's state holders, as the views below the viewer find them. */
@@ -14,6 +15,8 @@ export interface ViewerScopeValue {
   readonly cropEngine: () => CropEngine;
   /** The pages' pictures: what each shows, and whether it can be shown, shared or cropped at all. */
   readonly pictures: ViewerPictures;
+  /** The user's words on the photos, where the app has "Add text". */
+  readonly texts?: PhotoTexts;
 }
 
 export const ViewerScopeContext = createContext<ViewerScopeValue | null>(null);

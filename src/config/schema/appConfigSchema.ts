@@ -102,6 +102,14 @@ export const appConfigSchema = v.strictObject({
           ),
         ),
       ),
+      addText: v.optional(
+        v.pipe(
+          flag,
+          v.description(
+            "The viewer's \"Add text\": a line or two of the user's own words in one of the app's fonts and colours, moved and sized over the photo, shared and set as wallpaper with the picture; off when absent",
+          ),
+        ),
+      ),
     }),
     { favourites: false },
   ),

@@ -18,7 +18,7 @@ import { standInServiceAddresses } from './serviceAddresses';
 import { Journal, journaled } from './journal';
 import { createConnectivity, createResolver } from './network';
 import { parseSettings, type SimulatedSettings } from './settings';
-import { createShare } from './shareSheet';
+import { createShare, type SharedFile } from './shareSheet';
 import { installSystemBars } from './systemBars';
 import { createWallpaper, type AppliedWallpaper } from './wallpaper';
 
@@ -27,6 +27,8 @@ export interface SimulatedDevice {
   readonly journal: Journal['entries'];
   /** The picture the simulated wallpaper setter applied last. */
   readonly lastWallpaper: () => AppliedWallpaper | null;
+  /** The file the simulated share sheet was handed last, with its bytes (the journal keeps only their length). */
+  readonly lastSharedFile: () => SharedFile | null;
   /**
    * Changes the device's first preferred language while the app runs (`''`: back to the browser's),
    * as a change in the system settings does; the page is kept.
@@ -73,10 +75,12 @@ export function createSimulatedPlatform(win: Window): Platform {
   const files = createFiles(ctx, fetchAsset);
   const wallpaper = createWallpaper(ctx, files);
   const device = createDevice(ctx, win);
+  const share = createShare(ctx, win.document, files);
   win.simulatedDevice = {
     settings,
     journal: journal.entries,
     lastWallpaper: () => wallpaper.lastApplied(),
+    lastSharedFile: () => share.lastSharedFile(),
     setLocale: (locale) => {
       device.setLocale(locale);
     },
@@ -93,7 +97,7 @@ export function createSimulatedPlatform(win: Window): Platform {
     device: j('device', device),
     lifecycle: createLifecycle(win),
     urls: j('urls', createUrls(ctx, win)),
-    share: j('share', createShare(ctx, win.document, files)),
+    share: j('share', share),
     files: j('files', files),
     wallpaper: j('wallpaper', wallpaper),
     connectivity: j('connectivity', connectivity),

@@ -48,18 +48,37 @@ function showSheet(ctx: SimulatedContext, doc: Document, lines: readonly string[
   });
 }
 
+/** The file the simulated sheet was handed last, for checks of what a share sent. */
+export interface SharedFile {
+  readonly path: string;
+  readonly fileName: string;
+  readonly mimeType: string;
+  readonly bytes: Uint8Array;
+}
+
+export interface SimulatedShare extends Share {
+  lastSharedFile(): SharedFile | null;
+}
+
 /**
  * The share sheet of the preview. A shared file must exist, as the system sheet would fail to attach
  * a missing one.
  */
-export function createShare(ctx: SimulatedContext, doc: Document, files: Pick<Files, 'readFile'>): Share {
+export function createShare(
+  ctx: SimulatedContext,
+  doc: Document,
+  files: Pick<Files, 'readFile'>,
+): SimulatedShare {
   const fail = () => Promise.reject(new Error('Share sheet failed'));
+  let shared: SharedFile | null = null;
   return {
+    lastSharedFile: () => shared,
     shareText: ({ subject, text }) =>
       ctx.settings.share === 'ok' ? showSheet(ctx, doc, [subject, text]) : fail(),
     async shareFile({ path, fileName, mimeType }) {
       if (ctx.settings.share !== 'ok') return fail();
       const bytes = await files.readFile(path);
+      shared = { path, fileName, mimeType, bytes };
       return showSheet(ctx, doc, [fileName, `${mimeType} · ${bytes.byteLength} bytes`]);
     },
   };

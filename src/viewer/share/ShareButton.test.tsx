@@ -5,7 +5,7 @@ import type { Photo } from '../../config/models/Photo';
 import { PageController } from '../pager/PageController';
 import type { DecodedPhoto } from '../pager/PhotoDecoder';
 import { renderInViewerRoute } from '../testing/viewerWorld';
-import { ShareButton } from './ShareButton';
+import { ShareButton, type ShareButtonProps } from './ShareButton';
 
 const folder = 'downloaded_assets/photogallery_1635168235_38713ff081';
 const photos: Photo[] = [
@@ -24,13 +24,19 @@ function renderButton(
     outcome: (index: number) => DecodedPhoto;
     isBroken: (index: number) => Promise<boolean>;
   } = decodedWell,
+  texts?: ShareButtonProps['texts'],
 ) {
   const controller = new PageController(0);
   controller.updatePosition(position);
   return renderInViewerRoute(() => (
-    <ShareButton photos={photos} pageController={controller} pictures={pictures} />
+    <ShareButton photos={photos} pageController={controller} pictures={pictures} texts={texts} />
   ));
 }
+
+const wordsOnFirstPage: ShareButtonProps['texts'] = {
+  textOn: (page) =>
+    page === 0 ? { text: 'Anna', font: 'lato', colour: '#ffffff', x: 0.5, y: 0.5, size: 0.1 } : undefined,
+};
 
 describe('ShareButton', () => {
   test.each([
@@ -112,6 +118,32 @@ describe('ShareButton', () => {
     await waitFor(() => {
       expect(world.platform.share.files).toHaveLength(1);
     });
+    expect(world.navigator.top).toBe(world.page);
+  });
+
+  test('a photo without words is shared as it is where other photos have words', async () => {
+    const world = renderButton(1, decodedWell, wordsOnFirstPage);
+    await userEvent.click(screen.getByRole('button', { name: 'Share' }));
+    await waitFor(() => {
+      expect(world.platform.share.files).toHaveLength(1);
+    });
+    expect(world.platform.share.files[0]?.fileName).toBe('file_1702755382907.jpg');
+  });
+
+  test('words that cannot be drawn (no worker here) send nothing and say so; the wait box closes', async () => {
+    const world = renderButton(0, decodedWell, wordsOnFirstPage);
+    await userEvent.click(screen.getByRole('button', { name: 'Share' }));
+    await waitFor(() => {
+      expect(world.messages).toEqual([
+        'error: Your words could not be put on the picture. Please, try again.',
+      ]);
+    });
+    expect(world.platform.share.files).toEqual([]);
+    expect(world.platform.files.written.size).toBe(0);
+    expect(world.platform.logs.debug).toEqual([
+      'Not shared, the words could not be drawn: This web view cannot draw pictures off the page',
+    ]);
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Sharing' })).not.toBeInTheDocument());
     expect(world.navigator.top).toBe(world.page);
   });
 });

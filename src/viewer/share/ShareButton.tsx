@@ -14,20 +14,26 @@ import type { PageController } from '../pager/PageController';
 import type { ViewerPictures } from '../pager/ViewerPictures';
 import { assetFileName, ShareHelper } from '../../share/ShareHelper';
 import { oneAtATimeKey } from '../../framework/OneAtATime';
+import type { PhotoTexts } from '../text/PhotoTexts';
+import { jpegFileName, renderWithTextCode } from '../text/textRenderCode';
+import { textTexts } from '../text/textTexts';
 
 export interface ShareButtonProps {
   readonly photos: readonly Photo[];
   readonly pageController: PageController;
   /** Whether each page's picture could be decoded: one that could not is not shared. */
   readonly pictures: Pick<ViewerPictures, 'outcome' | 'isBroken'>;
+  /** The user's words on the photos, where the app has "Add text": a photo with words is shared with them. */
+  readonly texts?: Pick<PhotoTexts, 'textOn'>;
 }
 
 /**
  * Shares the photo of the nearest page as a file under its asset name. The "Sharing" wait box shows
  * while the bytes are read and written, and is closed whatever happens; failures go to the debug log.
- * A picture the viewer could not decode is not sent: a message at the bottom says why.
+ * A picture the viewer could not decode is not sent: a message at the bottom says why. A photo with the
+ * user's words goes as a copy with them drawn on at its full size, a JPEG under the photo's name.
  */
-export function ShareButton({ photos, pageController, pictures }: ShareButtonProps) {
+export function ShareButton({ photos, pageController, pictures, texts }: ShareButtonProps) {
   const services = useServices();
   const navigator = useNavigator();
   const theme = useTheme();
@@ -46,6 +52,15 @@ export function ShareButton({ photos, pageController, pictures }: ShareButtonPro
       style: 'error',
       look: messageLook(theme, 'error'),
     });
+  };
+
+  const failText = (error: unknown) => {
+    services.platform.logs.debugPrint(
+      `Not shared, the words could not be drawn: ${error instanceof Error ? error.message : String(error)}`,
+    );
+    services
+      .get(messengerKey)
+      .show({ text: textTexts.failed, style: 'error', look: messageLook(theme, 'error') });
   };
 
   const share = async () => {
@@ -72,9 +87,19 @@ export function ShareButton({ photos, pageController, pictures }: ShareButtonPro
         refuse(photo.image);
         return;
       }
-      const bytes = await files.readAsset(photo.image);
-      if (shown.current)
-        await new ShareHelper({ files, share: sheet }).shareImage(bytes, assetFileName(photo.image));
+      const words = texts?.textOn(index);
+      let bytes = await files.readAsset(photo.image);
+      let name = assetFileName(photo.image);
+      if (words) {
+        try {
+          bytes = await (await renderWithTextCode.load())(bytes, words);
+        } catch (error) {
+          failText(error);
+          return;
+        }
+        name = jpegFileName(name);
+      }
+      if (shown.current) await new ShareHelper({ files, share: sheet }).shareImage(bytes, name);
     } catch (error) {
       logs.debugPrint(error instanceof Error ? error.message : String(error));
     } finally {
