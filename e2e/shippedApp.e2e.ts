@@ -15,7 +15,7 @@ test.describe('this app as shipped, with its features on', () => {
     app?.stop();
   });
 
-  test('a heart, the favourites screen from the drawer, and the wallpaper preview after the crop', async ({
+  test('a heart, words on the photo, the wallpaper preview after the crop, and the favourites screen from the drawer', async ({
     page,
   }) => {
     if (!app) throw new Error('the app was not built');
@@ -33,6 +33,11 @@ test.describe('this app as shipped, with its features on', () => {
     const viewer = viewerOf(page);
     await viewer.getByRole('button', { name: 'Add to favourites' }).tap();
     await expect(viewer.getByRole('button', { name: 'Remove from favourites' })).toBeVisible();
+    await viewer.getByRole('button', { name: 'Add text' }).click();
+    const editor = page.getByRole('region', { name: 'Text on the photo' });
+    await editor.getByRole('textbox', { name: 'Your words' }).fill('Alles Liebe');
+    await editor.getByRole('button', { name: 'Done' }).click();
+    await expect(viewer.getByRole('button', { name: 'Edit text' })).toBeVisible();
 
     await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     await cropOf(page).getByRole('button', { name: 'Crop and set as wallpaper' }).click();

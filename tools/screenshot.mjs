@@ -86,17 +86,34 @@ async function featureShots(shoot, address) {
       () => false,
     )
   ) {
-    await shoot('5-preview-home');
+    await shoot('6-preview-home');
     await preview.getByRole('tab', { name: 'Lock screen' }).tap();
-    await shoot('6-preview-lock');
+    await shoot('7-preview-lock');
   }
   await page.goto(address);
   await page.getByRole('button', { name: 'Open navigation menu' }).first().tap();
   const drawer = page.getByRole('navigation');
   await drawer.getByRole('button').first().waitFor();
-  if (!(await drawer.getByRole('button', { name: 'Favourites' }).isVisible())) return;
+  const favourites = await drawer.getByRole('button', { name: 'Favourites' }).isVisible();
   await drawer.getByRole('button').nth(1).tap();
   const grid = page.getByRole('list', { name: 'Pictures' });
+  await grid.getByRole('button').nth(3).tap();
+  const addText = page.getByRole('button', { name: 'Add text' });
+  if (
+    await addText.waitFor({ timeout: 5_000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await addText.click();
+    const editor = page.getByRole('region', { name: 'Text on the photo' });
+    await editor.getByRole('textbox', { name: 'Your words' }).fill('Für dich, Anna');
+    await shoot('5-add-text');
+    await editor.getByRole('button', { name: 'Done' }).click();
+  }
+  await page.getByRole('button', { name: 'Back' }).first().tap();
+  await settle();
+  if (!favourites) return;
   for (const tile of [3, 0, 5]) {
     await grid.getByRole('button').nth(tile).tap();
     await page.getByRole('button', { name: 'Add to favourites' }).tap();
@@ -113,7 +130,7 @@ async function featureShots(shoot, address) {
     .waitFor();
   // The last heart's message would still be showing over the screen.
   await page.getByText('Added to favourites').waitFor({ state: 'hidden', timeout: 10_000 });
-  await shoot('7-favourites');
+  await shoot('8-favourites');
 }
 
 if (row) {
