@@ -15,6 +15,7 @@ import {
   outputSize,
   minimumFrameWidth,
   screenAspect,
+  type PercentRect,
   type Size,
 } from './cropGeometry';
 import { framedPart, frameInShownPart, shownPart } from './cropLayout';
@@ -36,6 +37,15 @@ const strip = 'rgba(0, 0, 0, 0.392)';
 const handleRoom = 14;
 /** The frame's smallest width where the picture has room for it: its handle stays usable. */
 const handleMinimum = 48;
+
+/** How long the frame rests before the worker makes the surface for its cut. */
+const surfaceDelayMs = 150;
+
+/** The frame's cut in the picture's own pixels and the size it is encoded at. */
+function cutShape(frame: PercentRect, picture: Size, aspect: number, screen: Size) {
+  const rect = naturalCropRect(frame, picture, aspect);
+  return { rect, output: outputSize(rect, screen) };
+}
 
 type Picture =
   | { readonly status: 'decoding' }
@@ -131,6 +141,26 @@ export function CropView({ controller, context, image, imageBytes }: CropViewPro
   const readySize = useRef<Size | null>(natural);
   readySize.current = natural;
 
+  // The size the frame's cut would be encoded at now; the worker makes its surface while the user frames.
+  const shape =
+    stage && layout && natural ? cutShape(framedPart(stage, layout), natural, aspect, screen) : null;
+  const outWidth = shape?.output.width;
+  const outHeight = shape?.output.height;
+  useEffect(() => {
+    if (outWidth === undefined || outHeight === undefined) return;
+    // Once the frame rests: a resize drag passes through many sizes.
+    const timer = setTimeout(() => {
+      try {
+        cropEngine().readySurface({ width: outWidth, height: outHeight });
+      } catch {
+        // A worker that cannot start fails the crop itself, which reports it.
+      }
+    }, surfaceDelayMs);
+    return () => {
+      clearTimeout(timer);
+    };
+  }, [outWidth, outHeight, cropEngine]);
+
   useEffect(() => {
     // The cut runs in a worker; starting it while the user frames the picture keeps its start-up out
     // of the wait after the button. A worker that cannot start fails the crop itself, which reports it.
@@ -147,12 +177,7 @@ export function CropView({ controller, context, image, imageBytes }: CropViewPro
         const cut = (size: Size) => {
           const laid = current.current;
           const part = stage && laid ? framedPart(stage, laid) : initialCropFrame(aspect, size);
-          const rect = naturalCropRect(part, size, aspect);
-          return cropEngine().crop({
-            bytes: imageBytes,
-            rect,
-            output: outputSize(rect, screen),
-          });
+          return cropEngine().crop({ bytes: imageBytes, ...cutShape(part, size, aspect, screen) });
         };
         // The frame can only be moved once the picture is decoded: its cut then goes to the worker at
         // once, while the viewer redraws for the progress state, not after that redraw.
