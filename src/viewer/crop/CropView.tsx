@@ -4,7 +4,7 @@ import './CropView.css';
 import BrokenImageIcon from '@mui/icons-material/BrokenImage';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import ReactCrop, { type PercentCrop } from 'react-image-crop';
 import { useViewerScope } from '../ViewerScope';
 import type { CropCubit } from './CropCubit';
@@ -86,9 +86,11 @@ function useElementSize(ref: React.RefObject<HTMLElement | null>): Size {
  * The photo under a movable, resizable crop frame with the screen's proportion; the picture zooms and
  * pans under the frame (pinch, a drag off the frame, a double tap, the wheel). Asked through
  * `controller`, it cuts what the frame holds out of the full-resolution picture (off the page's thread)
- * and hands the JPEG to the crop state holder, even if the view is gone by then.
+ * and hands the JPEG to the crop state holder, even if the view is gone by then. Drawn again only for its own
+ * state and props: the viewer redraws as the press starts the cut, just while the worker's reply is on its
+ * way, and the page's thread must be free to take it.
  */
-export function CropView({ controller, context, image, imageBytes }: CropViewProps) {
+export const CropView = memo(function CropView({ controller, context, image, imageBytes }: CropViewProps) {
   const { cropEngine } = useViewerScope();
   const theme = useTheme();
   const url = useObjectUrl(imageBytes);
@@ -270,4 +272,4 @@ export function CropView({ controller, context, image, imageBytes }: CropViewPro
       <Box sx={{ height: 80, flex: 'none', bgcolor: strip }} />
     </Box>
   );
-}
+});
