@@ -1,4 +1,5 @@
-import type { CropReply, CropRequest, PictureRequest } from './cropWorker';
+import type { Size } from './cropGeometry';
+import type { CropReply, CropRequest, PictureRequest, SurfaceRequest } from './cropWorker';
 import { cutAndEncode, pageCanvasSurface, type CropJob } from './cutAndEncode';
 
 /** Cuts and encodes crops: in a worker where OffscreenCanvas exists, else on the page's thread. */
@@ -10,6 +11,11 @@ export interface CropEngine {
    * the answer forgets it again.
    */
   prepare(bytes: Uint8Array): () => void;
+  /**
+   * Makes the drawing surface for a cut encoded at `output` now, while the user frames the picture: taking
+   * a canvas's memory inside the cut waits on the page's thread, which is busy just after the press.
+   */
+  readySurface(output: Size): void;
   crop(job: CropJob): Promise<Uint8Array>;
   /** Ends the worker; crops still running are rejected. */
   dispose(): void;
@@ -54,7 +60,7 @@ function workerEngine(): CropEngine {
     worker = started;
     return started;
   };
-  const send = (message: CropRequest | PictureRequest) => {
+  const send = (message: CropRequest | PictureRequest | SurfaceRequest) => {
     start().postMessage(message);
   };
   return {
@@ -77,6 +83,10 @@ function workerEngine(): CropEngine {
         endIfIdle();
       };
     },
+    readySurface(output) {
+      // Only for a worker that holds a picture: a surface alone is no reason to start one, or keep it.
+      if (prepared > 0) send({ kind: 'surface', size: { width: output.width, height: output.height } });
+    },
     crop(job) {
       const id = nextId++;
       return new Promise((resolve, reject) => {
@@ -97,6 +107,7 @@ function pageThreadEngine(): CropEngine {
   return {
     warmUp: () => undefined,
     prepare: () => () => undefined,
+    readySurface: () => undefined,
     crop: (job) => cutAndEncode(job, pageCanvasSurface),
     dispose: () => undefined,
   };

@@ -4,7 +4,7 @@ import './CropView.css';
 import BrokenImageIcon from '@mui/icons-material/BrokenImage';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import ReactCrop, { type PercentCrop } from 'react-image-crop';
 import { useViewerScope } from '../ViewerScope';
 import type { CropCubit } from './CropCubit';
@@ -15,6 +15,7 @@ import {
   outputSize,
   minimumFrameWidth,
   screenAspect,
+  type PercentRect,
   type Size,
 } from './cropGeometry';
 import { framedPart, frameInShownPart, shownPart } from './cropLayout';
@@ -36,6 +37,15 @@ const strip = 'rgba(0, 0, 0, 0.392)';
 const handleRoom = 14;
 /** The frame's smallest width where the picture has room for it: its handle stays usable. */
 const handleMinimum = 48;
+
+/** How long the frame rests before the worker makes the surface for its cut. */
+const surfaceDelayMs = 150;
+
+/** The frame's cut in the picture's own pixels and the size it is encoded at. */
+function cutShape(frame: PercentRect, picture: Size, aspect: number, screen: Size) {
+  const rect = naturalCropRect(frame, picture, aspect);
+  return { rect, output: outputSize(rect, screen) };
+}
 
 type Picture =
   | { readonly status: 'decoding' }
@@ -76,9 +86,11 @@ function useElementSize(ref: React.RefObject<HTMLElement | null>): Size {
  * The photo under a movable, resizable crop frame with the screen's proportion; the picture zooms and
  * pans under the frame (pinch, a drag off the frame, a double tap, the wheel). Asked through
  * `controller`, it cuts what the frame holds out of the full-resolution picture (off the page's thread)
- * and hands the JPEG to the crop state holder, even if the view is gone by then.
+ * and hands the JPEG to the crop state holder, even if the view is gone by then. Drawn again only for its own
+ * state and props: the viewer redraws as the press starts the cut, just while the worker's reply is on its
+ * way, and the page's thread must be free to take it.
  */
-export function CropView({ controller, context, image, imageBytes }: CropViewProps) {
+export const CropView = memo(function CropView({ controller, context, image, imageBytes }: CropViewProps) {
   const { cropEngine } = useViewerScope();
   const theme = useTheme();
   const url = useObjectUrl(imageBytes);
@@ -131,6 +143,26 @@ export function CropView({ controller, context, image, imageBytes }: CropViewPro
   const readySize = useRef<Size | null>(natural);
   readySize.current = natural;
 
+  // The size the frame's cut would be encoded at now; the worker makes its surface while the user frames.
+  const shape =
+    stage && layout && natural ? cutShape(framedPart(stage, layout), natural, aspect, screen) : null;
+  const outWidth = shape?.output.width;
+  const outHeight = shape?.output.height;
+  useEffect(() => {
+    if (outWidth === undefined || outHeight === undefined) return;
+    // Once the frame rests: a resize drag passes through many sizes.
+    const timer = setTimeout(() => {
+      try {
+        cropEngine().readySurface({ width: outWidth, height: outHeight });
+      } catch {
+        // A worker that cannot start fails the crop itself, which reports it.
+      }
+    }, surfaceDelayMs);
+    return () => {
+      clearTimeout(timer);
+    };
+  }, [outWidth, outHeight, cropEngine]);
+
   useEffect(() => {
     // The cut runs in a worker; starting it while the user frames the picture keeps its start-up out
     // of the wait after the button. A worker that cannot start fails the crop itself, which reports it.
@@ -147,12 +179,7 @@ export function CropView({ controller, context, image, imageBytes }: CropViewPro
         const cut = (size: Size) => {
           const laid = current.current;
           const part = stage && laid ? framedPart(stage, laid) : initialCropFrame(aspect, size);
-          const rect = naturalCropRect(part, size, aspect);
-          return cropEngine().crop({
-            bytes: imageBytes,
-            rect,
-            output: outputSize(rect, screen),
-          });
+          return cropEngine().crop({ bytes: imageBytes, ...cutShape(part, size, aspect, screen) });
         };
         // The frame can only be moved once the picture is decoded: its cut then goes to the worker at
         // once, while the viewer redraws for the progress state, not after that redraw.
@@ -245,4 +272,4 @@ export function CropView({ controller, context, image, imageBytes }: CropViewPro
       <Box sx={{ height: 80, flex: 'none', bgcolor: strip }} />
     </Box>
   );
-}
+});
