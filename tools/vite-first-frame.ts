@@ -1,0 +1,106 @@
+import { readFileSync } from 'node:fs';
+import react from '@vitejs/plugin-react';
+import { createServer, type Plugin, type ResolvedConfig } from 'vite';
+import { firstFrameId, firstFrameOffAttribute } from '../src/app/firstFrame/firstFrameIds.ts';
+import { parseAppConfig } from '../src/config/schema.ts';
+import { offeredRtlLanguageList } from '../src/config/supportedLocales.ts';
+import { appConfigFile } from './vite-configured-page.ts';
+import { allowInlineScripts } from './vite-csp.ts';
+
+
+const serverEntry = '/src/app/firstFrame/renderFirstFrame.tsx';
+
+/**
+ * The page's check, run before the body is drawn. The frame is painted left to right in the app's
+ * default language; a device whose first language is one of the offered right-to-left ones gets the
+ * app mirrored, so the frame is hidden and the page stays blank until the app draws itself, as without
+ * a painted frame. It follows the app's own choice (the first preferred language only; in a preview
+ * build the simulated device's `locale` setting comes first), and any failure leaves the frame on, as
+ * the app then falls back to the default too.
+ */
+export function firstFrameCheck(simulated: boolean): string {
+  const preferred = simulated
+    ? `var q=new URLSearchParams(location.search).get('locale');var t=null;` +
+      `if(q!==null){try{t=Intl.getCanonicalLocales(q)[0]||null}catch(e){}}` +
+      `if(t===null)t=navigator.languages[0];`
+    : `var t=navigator.languages[0];`;
+  return (
+    `(function(){${preferred}if(t===undefined)return;var l=null;` +
+    `try{l=new Intl.Locale(Intl.getCanonicalLocales(t.trim().replace(/_/g,'-'))[0]).language}catch(e){}` +
+    `if(${JSON.stringify(offeredRtlLanguageList)}.indexOf(l)>=0)` +
+    `document.documentElement.setAttribute('${firstFrameOffAttribute}','off')})()`
+  );
+}
+
+/**
+ * The built page with the painted frame: the check and the rule that hides the frame in the head, the
+ * frame itself right after the app's root, where it lies over the root while the app builds beneath
+ * it. It takes no input (inert) and is hidden from assistive technology: the app's own frame is the
+ * one to use. Its inline script is admitted by hash in the page's policy.
+ */
+export function withFirstFrame(html: string, markup: string, simulated: boolean): string {
+  const check = firstFrameCheck(simulated);
+  const head =
+    `<script>${check}</script>\n    ` +
+    `<style>html[${firstFrameOffAttribute}="off"] #${firstFrameId}{display:none}</style>\n  `;
+  const frame = `<div id="${firstFrameId}" inert aria-hidden="true">${markup}</div>`;
+  if (!/<div id="root"><\/div>/.test(html)) throw new Error('The page has no empty #root for the painted frame');
+  const page = html
+    .replace(/<\/head>/i, `  ${head}</head>`)
+    .replace(/<div id="root"><\/div>/, (root) => `${root}\n    ${frame}`);
+  return allowInlineScripts(page, [check]);
+}
+
+/**
+ * Renders the start screen with the app's own code in a short-lived module server (no bundling: the
+ * modules are transformed as the development server does, in Node), with the build's base and
+ * definitions, so the markup addresses its pictures as the built app does.
+ */
+async function renderStartScreen(config: ResolvedConfig, json: unknown): Promise<string | null> {
+  const server = await createServer({
+    root: config.root,
+    configFile: false,
+    logLevel: 'error',
+    appType: 'custom',
+    mode: config.mode,
+    plugins: [react()],
+    define: { ...config.define, 'import.meta.env.BASE_URL': JSON.stringify(config.base) },
+    server: { middlewareMode: true, hmr: false, ws: false, watch: null },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  try {
+    const entry = (await server.ssrLoadModule(serverEntry)) as {
+      renderFirstFrame: (appConfig: ReturnType<typeof parseAppConfig>) => string | null;
+    };
+    return entry.renderFirstFrame(parseAppConfig(json));
+  } finally {
+    await server.close();
+  }
+}
+
+/**
+ * Paints the start screen's first frame into the built page (preview and Android builds alike): on a
+ * phone the page shows it at once, in the system splash screen's place, while the start-up order runs
+ * (crash reporting, consent, the ads start-up); the app then draws the same frame beneath it and
+ * removes it. A start screen that is not a dashboard gets no painted frame.
+ */
+export function firstFramePlugin(): Plugin {
+  let config: ResolvedConfig | undefined;
+  return {
+    name: 'first-frame',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html) {
+        if (!config) return html;
+        const json = JSON.parse(readFileSync(appConfigFile(config.root), 'utf8')) as unknown;
+        const markup = await renderStartScreen(config, json);
+        if (markup === null) return html;
+        return withFirstFrame(html, markup, config.define?.__SIMULATED__ === 'true');
+      },
+    },
+  };
+}
