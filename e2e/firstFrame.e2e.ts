@@ -13,6 +13,8 @@ const sizes = { portrait: { width: 411, height: 914 }, landscape: { width: 914, 
 const quiet = 'bannerFill=none&interstitialFill=none';
 
 const paintedFrame = (page: Page) => page.locator('#first-frame');
+/** The painted frame's first card: its container has no box of its own (its content is fixed). */
+const paintedCard = (page: Page) => paintedFrame(page).locator('[data-card-key]').first();
 
 /** Holds the start-up script's file until `release` is called: the page shows only what it was built with. */
 async function holdStartUpScript(page: Page) {
@@ -27,6 +29,12 @@ async function holdStartUpScript(page: Page) {
   return () => {
     release();
   };
+}
+
+/** Stops the page's timers from the start; `page.clock.runFor` and `resume` move them on. */
+async function holdTime(page: Page) {
+  await page.clock.install({ time: new Date('2026-03-02T10:00:00Z') });
+  await page.clock.pauseAt(new Date('2026-03-02T10:00:01Z'));
 }
 
 /** The pictures on screen are drawn and the fonts in use have arrived. */
@@ -59,7 +67,7 @@ async function paintedThenLive(page: Page, testInfo: TestInfo, base: string) {
     localStorage.setItem('simulatedPrefs.launchNoticeShown', 'true');
   });
   const release = await holdStartUpScript(page);
-  await page.goto(`${base}?${quiet}&systemBars=none`);
+  await page.goto(`${base}?${quiet}&systemBars=none`, { waitUntil: 'commit' });
   await settled(page, '#first-frame');
   const painted = await page.screenshot();
 
@@ -94,13 +102,12 @@ test('under the system bars: the painted frame keeps clear of them as the app do
   });
   // Time stands still: the AdMob start (longer than its limit) holds the start-up before the app draws,
   // while the simulated phone has put its bars and their insets on the page.
-  await page.clock.install();
-  await page.clock.pauseAt(new Date('2026-03-02T10:00:00Z'));
+  await holdTime(page);
   await page.goto(`./?${quiet}&systemBars=buttons&adsInitMs=100000`);
   await expect(page.locator('[data-simulated="status-bar"]')).toHaveCount(1);
   await page.clock.runFor(500);
   await settled(page, '#first-frame');
-  await expect(paintedFrame(page)).toBeVisible();
+  await expect(paintedCard(page)).toBeVisible();
   const painted = await page.screenshot();
 
   await page.clock.resume();
@@ -113,15 +120,14 @@ test('the consent form, when due, shows over the painted frame', async ({ page }
   await page.addInitScript(() => {
     localStorage.setItem('simulatedPrefs.launchNoticeShown', 'true');
   });
-  await page.clock.install();
-  await page.clock.pauseAt(new Date('2026-03-02T10:00:00Z'));
+  await holdTime(page);
   await page.goto(`./?${quiet}&consent=required&consentMs=0&adsInitMs=100000`);
   const form = page.getByRole('dialog', { name: 'Consent form' });
   await expect(async () => {
     await page.clock.runFor(100);
     await expect(form).toBeVisible({ timeout: 500 });
   }).toPass();
-  await expect(paintedFrame(page)).toBeVisible();
+  await expect(paintedCard(page)).toBeVisible();
   // What a tap in the middle of the screen reaches: the form, not the painted frame beneath it.
   const reached = await page.evaluate(() => {
     const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
@@ -195,7 +201,7 @@ test.describe('an app that starts on its gallery', () => {
       localStorage.setItem('simulatedPrefs.launchNoticeShown', 'true');
     });
     const release = await holdStartUpScript(page);
-    await page.goto(`${app.base}?${quiet}`);
+    await page.goto(`${app.base}?${quiet}`, { waitUntil: 'commit' });
     await expect(page.locator('#root')).toBeAttached();
     await expect(paintedFrame(page)).toHaveCount(0);
     release();
@@ -204,9 +210,13 @@ test.describe('an app that starts on its gallery', () => {
 });
 
 test('a right-to-left device gets no painted frame: the app is drawn mirrored', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('simulatedPrefs.launchNoticeShown', 'true');
+  });
   const release = await holdStartUpScript(page);
-  await page.goto(`./?${quiet}&locale=fa`);
-  await expect(paintedFrame(page)).toBeHidden();
+  await page.goto(`./?${quiet}&locale=fa`, { waitUntil: 'commit' });
+  await expect(paintedCard(page)).toBeAttached();
+  await expect(paintedCard(page)).toBeHidden();
   release();
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
   await expect(paintedFrame(page)).toHaveCount(0);
