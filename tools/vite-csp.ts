@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 import type { AppConfig } from '../src/config/schema.ts';
 import { configuredPagePlugin, htmlAttribute, type ConfiguredPageOptions } from './vite-configured-page.ts';
@@ -65,29 +64,4 @@ export function contentSecurityPolicyPlugin(options: ConfiguredPageOptions = {})
     if (charset) return html.replace(charset[0], `${charset[0]}\n    ${meta}`);
     return html.replace(/<head>/i, `<head>\n    ${meta}`);
   });
-}
-
-/** The policy source that admits one inline script of exactly this text. */
-export function scriptHashSource(script: string): string {
-  return `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
-}
-
-/**
- * Admits inline scripts of exactly these texts in the built page's policy, by their hashes: never
- * 'unsafe-inline', so an injected script still cannot run. Throws when the page carries no policy with
- * a script directive, since the scripts would then run unchecked or not at all.
- */
-export function allowInlineScripts(html: string, scripts: readonly string[]): string {
-  if (scripts.length === 0) return html;
-  const hashes = scripts.map(scriptHashSource).join(' ');
-  let found = false;
-  const edited = html.replace(
-    /(<meta http-equiv="Content-Security-Policy" content="[^"]*?script-src [^;"]*)/i,
-    (directive) => {
-      found = true;
-      return `${directive} ${hashes}`;
-    },
-  );
-  if (!found) throw new Error('The page has no Content-Security-Policy with a script-src directive');
-  return edited;
 }

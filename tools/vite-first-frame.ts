@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
@@ -5,7 +6,6 @@ import { firstFrameId, firstFrameOffAttribute } from '../src/app/firstFrame/firs
 import { parseAppConfig } from '../src/config/schema.ts';
 import { offeredRtlLanguageList } from '../src/config/supportedLocales.ts';
 import { appConfigFile } from './vite-configured-page.ts';
-import { allowInlineScripts } from './vite-csp.ts';
 
 
 const serverEntry = '/src/app/firstFrame/renderFirstFrame.tsx';
@@ -33,22 +33,35 @@ export function firstFrameCheck(simulated: boolean): string {
 }
 
 /**
- * The built page with the painted frame: the check and the rule that hides the frame in the head, the
- * frame itself right after the app's root, where it lies over the root while the app builds beneath
- * it. It takes no input (inert) and is hidden from assistive technology: the app's own frame is the
- * one to use. Its inline script is admitted by hash in the page's policy.
+ * The markup without its labels and test ids. The frame is hidden from assistive technology already; a
+ * copy of the app's labels beside the app's own, for the moment both are in the page, would make a
+ * label name two elements for anything that looks elements up by it.
  */
-export function withFirstFrame(html: string, markup: string, simulated: boolean): string {
-  const check = firstFrameCheck(simulated);
+export function withoutNames(markup: string): string {
+  return markup.replace(/ (aria-label|aria-labelledby|data-testid)="[^"]*"/g, '');
+}
+
+/** The check's file in the build: named by its content, as the bundle's other files are. */
+export function firstFrameCheckFile(script: string): string {
+  return `assets/first-frame-check-${createHash('sha256').update(script).digest('hex').slice(0, 8)}.js`;
+}
+
+/**
+ * The built page with the painted frame: the check (a file of the app, so the page's policy keeps
+ * admitting the app's own files only; it blocks the page's first paint no longer than the style sheet
+ * beside it) and the rule that hides the frame in the head, the frame itself right after the app's root,
+ * where it lies over the root while the app builds beneath it. It takes no input (inert) and is hidden
+ * from assistive technology: the app's own frame is the one to use.
+ */
+export function withFirstFrame(html: string, markup: string, checkSrc: string): string {
   const head =
-    `<script>${check}</script>\n    ` +
+    `<script src="${checkSrc}"></script>\n    ` +
     `<style>html[${firstFrameOffAttribute}="off"] #${firstFrameId}{display:none}</style>\n  `;
-  const frame = `<div id="${firstFrameId}" inert aria-hidden="true">${markup}</div>`;
+  const frame = `<div id="${firstFrameId}" inert aria-hidden="true">${withoutNames(markup)}</div>`;
   if (!/<div id="root"><\/div>/.test(html)) throw new Error('The page has no empty #root for the painted frame');
-  const page = html
+  return html
     .replace(/<\/head>/i, `  ${head}</head>`)
     .replace(/<div id="root"><\/div>/, (root) => `${root}\n    ${frame}`);
-  return allowInlineScripts(page, [check]);
 }
 
 /**
@@ -85,12 +98,17 @@ async function renderStartScreen(config: ResolvedConfig, json: unknown): Promise
  * removes it. A start screen that is not a dashboard gets no painted frame.
  */
 export function firstFramePlugin(): Plugin {
+  const check = (resolved: ResolvedConfig) => firstFrameCheck(resolved.define?.__SIMULATED__ === 'true');
   let config: ResolvedConfig | undefined;
   return {
     name: 'first-frame',
     apply: 'build',
     configResolved(resolved) {
       config = resolved;
+    },
+    generateBundle() {
+      if (!config) return;
+      this.emitFile({ type: 'asset', fileName: firstFrameCheckFile(check(config)), source: check(config) });
     },
     transformIndexHtml: {
       order: 'post',
@@ -99,7 +117,7 @@ export function firstFramePlugin(): Plugin {
         const json = JSON.parse(readFileSync(appConfigFile(config.root), 'utf8')) as unknown;
         const markup = await renderStartScreen(config, json);
         if (markup === null) return html;
-        return withFirstFrame(html, markup, config.define?.__SIMULATED__ === 'true');
+        return withFirstFrame(html, markup, `${config.base}${firstFrameCheckFile(check(config))}`);
       },
     },
   };

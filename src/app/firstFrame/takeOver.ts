@@ -1,5 +1,5 @@
 import type { TimerHandle, Timers } from '../../platform/ports';
-import { firstFrameId } from './firstFrameIds';
+import { firstFrameId, firstFrameOffAttribute } from './firstFrameIds';
 
 /**
  * Past this the painted frame goes even if a picture of the app's frame has not decoded: the app is
@@ -30,6 +30,11 @@ function livePicturesOf(frame: Element, live: Element): HTMLImageElement[] {
 export async function takeOverFirstFrame(world: TakeOverWorld, live: Element): Promise<void> {
   const frame = world.document.getElementById(firstFrameId);
   if (!frame) return;
+  // Hidden by the page's check (it would show the wrong layout): nothing to hand over.
+  if (world.document.documentElement.hasAttribute(firstFrameOffAttribute)) {
+    frame.remove();
+    return;
+  }
   const decoded = Promise.all(
     livePicturesOf(frame, live).map((picture) =>
       // A picture that fails to decode shows as it fails in the app; nothing to wait for.
