@@ -18,7 +18,7 @@ const paintedCard = (page: Page) => paintedFrame(page).locator('[data-card-key]'
 
 /** Holds the start-up script's file until `release` is called: the page shows only what it was built with. */
 async function holdStartUpScript(page: Page) {
-  let release = () => undefined as void;
+  let release: () => void = () => undefined;
   const released = new Promise<void>((resolve) => {
     release = resolve;
   });
@@ -131,7 +131,10 @@ test('the consent form, when due, shows over the painted frame', async ({ page }
   // What a tap in the middle of the screen reaches: the form, not the painted frame beneath it.
   const reached = await page.evaluate(() => {
     const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
-    return { inForm: hit?.closest('[role="dialog"]') !== null, inFrame: hit?.closest('#first-frame') !== null };
+    return {
+      inForm: hit?.closest('[role="dialog"]') !== null,
+      inFrame: hit?.closest('#first-frame') !== null,
+    };
   });
   expect(reached).toEqual({ inForm: true, inFrame: false });
 

@@ -7,7 +7,6 @@ import { parseAppConfig } from '../src/config/schema.ts';
 import { offeredRtlLanguageList } from '../src/config/supportedLocales.ts';
 import { appConfigFile } from './vite-configured-page.ts';
 
-
 const serverEntry = '/src/app/firstFrame/renderFirstFrame.tsx';
 
 /**
@@ -58,10 +57,9 @@ export function withFirstFrame(html: string, markup: string, checkSrc: string): 
     `<script src="${checkSrc}"></script>\n    ` +
     `<style>html[${firstFrameOffAttribute}="off"] #${firstFrameId}{display:none}</style>\n  `;
   const frame = `<div id="${firstFrameId}" inert aria-hidden="true">${withoutNames(markup)}</div>`;
-  if (!/<div id="root"><\/div>/.test(html)) throw new Error('The page has no empty #root for the painted frame');
-  return html
-    .replace(/<\/head>/i, `  ${head}</head>`)
-    .replace(/<div id="root"><\/div>/, (root) => `${root}\n    ${frame}`);
+  const root = '<div id="root"></div>';
+  if (!html.includes(root)) throw new Error('The page has no empty #root for the painted frame');
+  return html.replace(/<\/head>/i, `  ${head}</head>`).replace(root, `${root}\n    ${frame}`);
 }
 
 /**
