@@ -9,11 +9,7 @@ import { MyApp } from './MyApp';
 import { FirstFrameTakeOver } from './firstFrame/FirstFrameTakeOver';
 
 /** The real start-up steps of the page; the root draws into `container`, under the painted first frame. */
-export function startUpHooks(
-  root: Root,
-  container: Element,
-  buildAppModel: () => AppModel,
-): StartUpHooks {
+export function startUpHooks(root: Root, container: Element, buildAppModel: () => AppModel): StartUpHooks {
   return {
     buildAppModel,
     initAds,

@@ -85,7 +85,13 @@ export function DashboardBody({
     <Box ref={areaRef} sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
       <Box
         ref={surfaceRef}
-        sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pt: safeAreaInset('top') }}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          pt: safeAreaInset('top'),
+        }}
       >
         <SearchCrossFade showResults={showResults} body={grid} results={results} />
         <DashboardHeader
