@@ -104,8 +104,11 @@ test('under the system bars: the painted frame keeps clear of them as the app do
   // while the simulated phone has put its bars and their insets on the page.
   await holdTime(page);
   await page.goto(`./?${quiet}&systemBars=buttons&adsInitMs=100000`);
-  await expect(page.locator('[data-simulated="status-bar"]')).toHaveCount(1);
-  await page.clock.runFor(500);
+  // The start-up script starts after the first frame, and the page's clock moves its frames too.
+  await expect(async () => {
+    await page.clock.runFor(100);
+    await expect(page.locator('[data-simulated="status-bar"]')).toHaveCount(1, { timeout: 500 });
+  }).toPass();
   await settled(page, '#first-frame');
   await expect(paintedCard(page)).toBeVisible();
   const painted = await page.screenshot();

@@ -3,7 +3,11 @@ import { runInNewContext } from 'node:vm';
 import { describe, expect, test } from 'vitest';
 import { firstFrameCheck, withFirstFrame, withoutNames } from './vite-first-frame';
 
-const page = readFileSync('index.html', 'utf8');
+/** The project's page as the bundler leaves it: its start-up script built, named by its content. */
+const page = readFileSync('index.html', 'utf8').replace(
+  '<script type="module" src="/src/main.tsx"></script>',
+  '<script type="module" crossorigin src="./assets/index-1a2b.js"></script>',
+);
 
 describe('withFirstFrame', () => {
   test('puts the frame after the empty root, inert and hidden, and the check before the body', () => {
@@ -17,6 +21,11 @@ describe('withFirstFrame', () => {
     );
     const head = html.slice(0, html.indexOf('</head>'));
     expect(head).toContain('<script src="./c.js"></script>');
+    // Only preloaded: the check starts it once the painted frame is on screen.
+    expect(html).not.toContain('<script type="module"');
+    expect(html).toContain(
+      '<link rel="modulepreload" crossorigin href="./assets/index-1a2b.js" data-start-script />',
+    );
     expect(head).toContain('html[data-first-frame="off"] #first-frame{display:none}');
   });
 
@@ -33,18 +42,65 @@ describe('withFirstFrame', () => {
   });
 });
 
-/** Runs the check as the page would, answering whether it turned the painted frame off. */
-function turnsOff(simulated: boolean, languages: readonly string[], search = '') {
+/** A page for the check to run in: its root element's attributes and the start-up script it adds. */
+function pageFor(languages: readonly string[], search: string, visibility = 'visible') {
   const attributes = new Map<string, string>();
-  runInNewContext(firstFrameCheck(simulated), {
+  const added: { type: string; src: string }[] = [];
+  const frames: (() => void)[] = [];
+  const timeouts: (() => void)[] = [];
+  const context = {
     navigator: { languages },
     location: { search },
     URLSearchParams,
     Intl,
-    document: { documentElement: { setAttribute: (k: string, v: string) => attributes.set(k, v) } },
-  });
+    requestAnimationFrame: (run: () => void) => frames.push(run),
+    setTimeout: (run: () => void) => timeouts.push(run),
+    document: {
+      visibilityState: visibility,
+      documentElement: { setAttribute: (k: string, v: string) => attributes.set(k, v) },
+      querySelector: () => ({ href: 'http://app/assets/index-1a2b.js', crossOrigin: 'anonymous' }),
+      createElement: () => ({ type: '', src: '', crossOrigin: '' }),
+      head: { appendChild: (s: { type: string; src: string }) => added.push(s) },
+      addEventListener: () => undefined,
+    },
+  };
+  return { context, attributes, added, frames, timeouts };
+}
+
+/** Runs the check as the page would, answering whether it turned the painted frame off. */
+function turnsOff(simulated: boolean, languages: readonly string[], search = '') {
+  const { context, attributes } = pageFor(languages, search);
+  runInNewContext(firstFrameCheck(simulated), context);
   return attributes.get('data-first-frame') === 'off';
 }
+
+describe('the start-up script', () => {
+  test('starts in the task after the first frame, once', () => {
+    const world = pageFor(['en-US'], '');
+    runInNewContext(firstFrameCheck(false), world.context);
+    expect(world.added).toEqual([]);
+    world.frames.forEach((run) => {
+      run();
+    });
+    expect(world.added).toEqual([]);
+    world.timeouts.forEach((run) => {
+      run();
+    });
+    world.timeouts.forEach((run) => {
+      run();
+    });
+    expect(world.added).toEqual([
+      { type: 'module', src: 'http://app/assets/index-1a2b.js', crossOrigin: 'anonymous' },
+    ]);
+  });
+
+  test('starts at once in a page that is not shown, which draws no frame', () => {
+    const world = pageFor(['en-US'], '', 'hidden');
+    runInNewContext(firstFrameCheck(false), world.context);
+    expect(world.added).toHaveLength(1);
+    expect(world.frames).toEqual([]);
+  });
+});
 
 describe('firstFrameCheck', () => {
   test.each([

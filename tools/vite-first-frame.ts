@@ -9,6 +9,9 @@ import { appConfigFile } from './vite-configured-page.ts';
 
 const serverEntry = '/src/app/firstFrame/renderFirstFrame.tsx';
 
+/** Marks the start-up script's preload, which the page's check turns into the script once painted. */
+export const startScriptAttribute = 'data-start-script';
+
 /**
  * The page's check, run before the body is drawn. The frame is painted left to right in the app's
  * default language; a device whose first language is one of the offered right-to-left ones gets the
@@ -16,6 +19,12 @@ const serverEntry = '/src/app/firstFrame/renderFirstFrame.tsx';
  * a painted frame. It follows the app's own choice (the first preferred language only; in a preview
  * build the simulated device's `locale` setting comes first), and any failure leaves the frame on, as
  * the app then falls back to the default too.
+ *
+ * Then it starts the start-up script once the page has been painted. The browser runs a page's module
+ * script as soon as the page is parsed and the file is in, before it paints: the start-up script's
+ * evaluation (the libraries and the app, hundreds of milliseconds on a slow phone) came before the
+ * painted frame was seen. Preloaded, the file still loads and compiles beside the page; it runs in the
+ * task after the first frame, or at once when the page is not shown (a hidden page draws no frame).
  */
 export function firstFrameCheck(simulated: boolean): string {
   const preferred = simulated
@@ -23,12 +32,19 @@ export function firstFrameCheck(simulated: boolean): string {
       `if(q!==null){try{t=Intl.getCanonicalLocales(q)[0]||null}catch(e){}}` +
       `if(t===null)t=navigator.languages[0];`
     : `var t=navigator.languages[0];`;
-  return (
+  const language =
     `(function(){${preferred}if(t===undefined)return;var l=null;` +
     `try{l=new Intl.Locale(Intl.getCanonicalLocales(t.trim().replace(/_/g,'-'))[0]).language}catch(e){}` +
     `if(${JSON.stringify(offeredRtlLanguageList)}.indexOf(l)>=0)` +
-    `document.documentElement.setAttribute('${firstFrameOffAttribute}','off')})()`
-  );
+    `document.documentElement.setAttribute('${firstFrameOffAttribute}','off')})();`;
+  const start =
+    `(function(){var p=document.querySelector('link[${startScriptAttribute}]');if(!p)return;var done=false;` +
+    `function run(){if(done)return;done=true;var s=document.createElement('script');s.type='module';` +
+    `s.crossOrigin=p.crossOrigin;s.src=p.href;document.head.appendChild(s)}` +
+    `if(document.visibilityState!=='visible'){run();return}` +
+    `document.addEventListener('visibilitychange',run,{once:true});` +
+    `requestAnimationFrame(function(){setTimeout(run,0)})})();`;
+  return language + start;
 }
 
 /**
@@ -48,7 +64,8 @@ export function firstFrameCheckFile(script: string): string {
 /**
  * The built page with the painted frame: the check (a file of the app, so the page's policy keeps
  * admitting the app's own files only; it blocks the page's first paint no longer than the style sheet
- * beside it) and the rule that hides the frame in the head, the frame itself right after the app's root,
+ * beside it), which also starts the start-up script, now only preloaded, and the rule that hides the
+ * frame in the head; the frame itself right after the app's root,
  * where it lies over the root while the app builds beneath it. It takes no input (inert) and is hidden
  * from assistive technology: the app's own frame is the one to use.
  */
@@ -59,7 +76,12 @@ export function withFirstFrame(html: string, markup: string, checkSrc: string): 
   const frame = `<div id="${firstFrameId}" inert aria-hidden="true">${withoutNames(markup)}</div>`;
   const root = '<div id="root"></div>';
   if (!html.includes(root)) throw new Error('The page has no empty #root for the painted frame');
-  return html.replace(/<\/head>/i, `  ${head}</head>`).replace(root, `${root}\n    ${frame}`);
+  const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
+  if (!entry) throw new Error('The page has no start-up script to start after the painted frame');
+  return html
+    .replace(entry[0], `<link rel="modulepreload" crossorigin href="${entry[1]}" ${startScriptAttribute} />`)
+    .replace(/<\/head>/i, `  ${head}</head>`)
+    .replace(root, `${root}\n    ${frame}`);
 }
 
 /**
