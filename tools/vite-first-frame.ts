@@ -135,7 +135,16 @@ export function firstFramePlugin(): Plugin {
       async handler(html) {
         if (!config) return html;
         const json = JSON.parse(readFileSync(appConfigFile(config.root), 'utf8')) as unknown;
-        const markup = await renderStartScreen(config, json);
+        let markup: string | null;
+        try {
+          markup = await renderStartScreen(config, json);
+        } catch (error) {
+          // The app draws itself as before, only later: told of, not a failed build.
+          config.logger.warn(
+            `The start screen's first frame could not be painted into the page: ${(error as Error).message}`,
+          );
+          return html;
+        }
         if (markup === null) return html;
         return withFirstFrame(html, markup, `${config.base}${firstFrameCheckFile(check(config))}`);
       },
