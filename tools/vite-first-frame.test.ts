@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { runInNewContext } from 'node:vm';
 import { describe, expect, test } from 'vitest';
-import { firstFrameCheck, withFirstFrame, withoutNames } from './vite-first-frame';
+import { firstFrameCheck, startScriptWaitMs, withFirstFrame, withoutNames } from './vite-first-frame';
 
 /** The project's page as the bundler leaves it: its start-up script built, named by its content. */
 const page = readFileSync('index.html', 'utf8').replace(
@@ -43,28 +43,53 @@ describe('withFirstFrame', () => {
 });
 
 /** A page for the check to run in: its root element's attributes and the start-up script it adds. */
-function pageFor(languages: readonly string[], search: string, visibility = 'visible') {
+function pageFor(
+  languages: readonly string[],
+  search: string,
+  { visibility = 'visible', pictures = [] as { top: number; decode: () => Promise<void> }[] } = {},
+) {
   const attributes = new Map<string, string>();
   const added: { type: string; src: string }[] = [];
   const frames: (() => void)[] = [];
-  const timeouts: (() => void)[] = [];
+  const timeouts: { run: () => void; ms: number }[] = [];
+  const frame = {
+    querySelectorAll: () =>
+      pictures.map((p) => ({ getBoundingClientRect: () => ({ top: p.top }), decode: p.decode })),
+  };
   const context = {
     navigator: { languages },
     location: { search },
+    innerHeight: 900,
     URLSearchParams,
     Intl,
     requestAnimationFrame: (run: () => void) => frames.push(run),
-    setTimeout: (run: () => void) => timeouts.push(run),
+    setTimeout: (run: () => void, ms: number) => timeouts.push({ run, ms }),
     document: {
       visibilityState: visibility,
-      documentElement: { setAttribute: (k: string, v: string) => attributes.set(k, v) },
+      readyState: 'interactive',
+      documentElement: {
+        setAttribute: (k: string, v: string) => attributes.set(k, v),
+        hasAttribute: (k: string) => attributes.has(k),
+      },
+      getElementById: () => frame,
       querySelector: () => ({ href: 'http://app/assets/index-1a2b.js', crossOrigin: 'anonymous' }),
       createElement: () => ({ type: '', src: '', crossOrigin: '' }),
       head: { appendChild: (s: { type: string; src: string }) => added.push(s) },
       addEventListener: () => undefined,
     },
   };
-  return { context, attributes, added, frames, timeouts };
+  /** Runs what the page would run next: the frame's callbacks, then the timers due by then. */
+  const drawFrame = () => {
+    frames.splice(0).forEach((run) => {
+      run();
+    });
+    timeouts
+      .filter((t) => t.ms === 0)
+      .forEach((t) => {
+        t.run();
+      });
+  };
+  return { context, attributes, added, frames, timeouts, drawFrame };
 }
 
 /** Runs the check as the page would, answering whether it turned the painted frame off. */
@@ -74,30 +99,60 @@ function turnsOff(simulated: boolean, languages: readonly string[], search = '')
   return attributes.get('data-first-frame') === 'off';
 }
 
+const startScript = { type: 'module', src: 'http://app/assets/index-1a2b.js', crossOrigin: 'anonymous' };
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 describe('the start-up script', () => {
-  test('starts in the task after the first frame, once', () => {
-    const world = pageFor(['en-US'], '');
+  test('starts in the task after the frame that shows the painted frame’s pictures on screen, once', async () => {
+    let decoded: () => void = () => undefined;
+    const picture = new Promise<void>((resolve) => {
+      decoded = resolve;
+    });
+    const world = pageFor(['en-US'], '', {
+      pictures: [
+        { top: 100, decode: () => picture },
+        // Below the screen: not waited for.
+        { top: 2000, decode: () => new Promise(() => undefined) },
+      ],
+    });
+    runInNewContext(firstFrameCheck(false), world.context);
+    world.drawFrame();
+    await flush();
+    expect(world.added).toEqual([]);
+    decoded();
+    await flush();
+    expect(world.added).toEqual([]);
+    world.drawFrame();
+    world.drawFrame();
+    expect(world.added).toEqual([startScript]);
+  });
+
+  test('a picture that does not come holds it no longer than the limit', async () => {
+    const world = pageFor(['en-US'], '', {
+      pictures: [{ top: 0, decode: () => new Promise(() => undefined) }],
+    });
+    runInNewContext(firstFrameCheck(false), world.context);
+    world.drawFrame();
+    await flush();
+    expect(world.added).toEqual([]);
+    world.timeouts.find((t) => t.ms === startScriptWaitMs)?.run();
+    expect(world.added).toEqual([startScript]);
+  });
+
+  test('without pictures to wait for it starts after the first frame', () => {
+    const world = pageFor(['fa-IR'], '', {
+      pictures: [{ top: 0, decode: () => new Promise(() => undefined) }],
+    });
     runInNewContext(firstFrameCheck(false), world.context);
     expect(world.added).toEqual([]);
-    world.frames.forEach((run) => {
-      run();
-    });
-    expect(world.added).toEqual([]);
-    world.timeouts.forEach((run) => {
-      run();
-    });
-    world.timeouts.forEach((run) => {
-      run();
-    });
-    expect(world.added).toEqual([
-      { type: 'module', src: 'http://app/assets/index-1a2b.js', crossOrigin: 'anonymous' },
-    ]);
+    world.drawFrame();
+    expect(world.added).toEqual([startScript]);
   });
 
   test('starts at once in a page that is not shown, which draws no frame', () => {
-    const world = pageFor(['en-US'], '', 'hidden');
+    const world = pageFor(['en-US'], '', { visibility: 'hidden' });
     runInNewContext(firstFrameCheck(false), world.context);
-    expect(world.added).toHaveLength(1);
+    expect(world.added).toEqual([startScript]);
     expect(world.frames).toEqual([]);
   });
 });

@@ -9,6 +9,9 @@ import { appConfigFile } from './vite-configured-page.ts';
 
 const serverEntry = '/src/app/firstFrame/renderFirstFrame.tsx';
 
+/** The longest the start-up script waits for the painted frame's pictures. */
+export const startScriptWaitMs = 1000;
+
 /** Marks the start-up script's preload, which the page's check turns into the script once painted. */
 export const startScriptAttribute = 'data-start-script';
 
@@ -20,11 +23,14 @@ export const startScriptAttribute = 'data-start-script';
  * build the simulated device's `locale` setting comes first), and any failure leaves the frame on, as
  * the app then falls back to the default too.
  *
- * Then it starts the start-up script once the page has been painted. The browser runs a page's module
- * script as soon as the page is parsed and the file is in, before it paints: the start-up script's
- * evaluation (the libraries and the app, hundreds of milliseconds on a slow phone) came before the
- * painted frame was seen. Preloaded, the file still loads and compiles beside the page; it runs in the
- * task after the first frame, or at once when the page is not shown (a hidden page draws no frame).
+ * Then it starts the start-up script once the painted frame is on screen with its pictures. The browser
+ * runs a page's module script as soon as the page is parsed and the file is in, before it paints, and
+ * the start-up script's evaluation (the libraries and the app, hundreds of milliseconds on a slow phone)
+ * kept the page's thread from drawing the frame and then from drawing its decoded pictures. Preloaded,
+ * the file still loads and compiles beside the page; it runs in the task after the frame that shows the
+ * pictures on screen (or the page, when there is no painted frame to show), at once when the page is not
+ * shown (a hidden page draws no frame), and never later than `startScriptWaitMs` after the page was
+ * read, so a picture that is slow to come never holds the app.
  */
 export function firstFrameCheck(simulated: boolean): string {
   const preferred = simulated
@@ -43,7 +49,15 @@ export function firstFrameCheck(simulated: boolean): string {
     `s.crossOrigin=p.crossOrigin;s.src=p.href;document.head.appendChild(s)}` +
     `if(document.visibilityState!=='visible'){run();return}` +
     `document.addEventListener('visibilitychange',run,{once:true});` +
-    `requestAnimationFrame(function(){setTimeout(run,0)})})();`;
+    `function drawn(){requestAnimationFrame(function(){setTimeout(run,0)})}` +
+    `function pictures(){var f=document.getElementById('${firstFrameId}');` +
+    `if(!f||document.documentElement.hasAttribute('${firstFrameOffAttribute}')){drawn();return}` +
+    `var w=[].filter.call(f.querySelectorAll('img'),function(i){return i.getBoundingClientRect().top<innerHeight});` +
+    `var left=w.length;if(!left){drawn();return}` +
+    `function one(){if(--left===0)drawn()}` +
+    `w.forEach(function(i){i.decode().then(one,one)});setTimeout(run,${startScriptWaitMs})}` +
+    `if(document.readyState==='loading')document.addEventListener('DOMContentLoaded',pictures,{once:true});` +
+    `else pictures()})();`;
   return language + start;
 }
 
