@@ -5,6 +5,7 @@ import { defineConfig } from 'vite';
 import { appConfigPlugin } from './tools/vite-app-config.ts';
 import { compileHintsPlugin } from './tools/vite-compile-hints.ts';
 import { contentSecurityPolicyPlugin } from './tools/vite-csp.ts';
+import { firstFramePlugin } from './tools/vite-first-frame.ts';
 import { fontPreloadPlugin } from './tools/vite-font-preload.ts';
 import { platformPreloadPlugin } from './tools/vite-platform-preload.ts';
 import { startPicturesPlugin } from './tools/vite-start-pictures.ts';
@@ -24,6 +25,7 @@ export default defineConfig(({ mode }) => ({
     startPicturesPlugin(),
     platformPreloadPlugin(),
     fontPreloadPlugin(),
+    firstFramePlugin(),
     compileHintsPlugin(),
     ...(mode === 'android'
       ? [sourceMapsAsidePlugin((outDir) => `${outDir}-sourcemaps`)]

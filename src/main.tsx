@@ -13,6 +13,7 @@ import { createPlatform } from './platform/createPlatform';
 import { startUp } from './app/startUp';
 import { startUpHooks } from './app/startUpHooks';
 import { installDiagnostics } from './app/simulatedDiagnostics';
+import { firstFrameId } from './app/firstFrame/firstFrameIds';
 
 async function main() {
   const platform = await createPlatform();
@@ -22,13 +23,15 @@ async function main() {
   if (!container) throw new Error('The page has no #root element');
   await startUp(
     services,
-    startUpHooks(createRoot(container), () => buildAppModel(createConfigEntries(appConfig))),
+    startUpHooks(createRoot(container), container, () => buildAppModel(createConfigEntries(appConfig))),
   );
 }
 
 main().catch((error: unknown) => {
   // Nothing else can show this: the app could not start at all.
   console.error('Start-up failed', error);
+  // The painted frame would lie over the message, and it takes no input.
+  document.getElementById(firstFrameId)?.remove();
   const root = document.getElementById('root');
   if (root) root.textContent = 'The app could not start.';
 });

@@ -25,6 +25,8 @@ export function useBannerAd(banner: Banner): { ref: RefObject<HTMLDivElement | n
     (onChange: () => void) => state?.subscribe(onChange) ?? (() => undefined),
     [state],
   );
-  const look = useSyncExternalStore(subscribe, () => state?.state ?? notStarted);
+  const read = () => state?.state ?? notStarted;
+  // The same look on the server: the first frame painted at build time draws the banner's empty box.
+  const look = useSyncExternalStore(subscribe, read, read);
   return { ref, look };
 }

@@ -6,9 +6,10 @@ import { navigationControllerKey } from '../navigation/keys';
 import { loadStartScreen } from '../screens/screensByType';
 import type { StartUpHooks } from './startUp';
 import { MyApp } from './MyApp';
+import { FirstFrameTakeOver } from './firstFrame/FirstFrameTakeOver';
 
-/** The real start-up steps of the page. */
-export function startUpHooks(root: Root, buildAppModel: () => AppModel): StartUpHooks {
+/** The real start-up steps of the page; the root draws into `container`, under the painted first frame. */
+export function startUpHooks(root: Root, container: Element, buildAppModel: () => AppModel): StartUpHooks {
   return {
     buildAppModel,
     initAds,
@@ -19,6 +20,7 @@ export function startUpHooks(root: Root, buildAppModel: () => AppModel): StartUp
       root.render(
         <StrictMode>
           <MyApp services={services} appModel={appModel} />
+          <FirstFrameTakeOver platform={services.platform} live={container} />
         </StrictMode>,
       );
     },

@@ -1,5 +1,6 @@
 /** The right-to-left languages the app offers; a device in any of them gets that locale alone. */
-const offeredRtlLanguages = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
+export const offeredRtlLanguageList = ['ar', 'fa', 'he', 'ps', 'ur'] as const;
+const offeredRtlLanguages = new Set<string>(offeredRtlLanguageList);
 
 /** Right-to-left languages and scripts beyond the offered ones, for the layout direction only. */
 const rtlLanguages = new Set([...offeredRtlLanguages, 'yi', 'dv', 'ckb', 'sd', 'ug']);

@@ -11,7 +11,7 @@ import { headerExtents } from '../search/headerGeometry';
 import { useSearchBarBloc } from '../search/SearchBarContext';
 import type { SearchQueryCubit } from '../search/SearchQueryCubit';
 import { showsResultsPage } from '../search/SearchQueryState';
-import { useTopInset } from '../ui/useTopInset';
+import { safeAreaInset } from '../base/safeArea';
 import { SearchCrossFade } from '../frame/SearchCrossFade';
 import { deferredCode } from '../framework/deferredCode';
 import { deferredView } from '../ui/deferred/DeferredView';
@@ -49,11 +49,10 @@ export function DashboardBody({
   const appModel = useAppModel();
   const bloc = useSearchBarBloc();
   const expandedHeight = useExpandedHeightAnimation(bloc, model.headerHeight, model.headerHeight);
-  const topInset = useTopInset();
-  const extent = headerExtents(topInset, expandedHeight).maxExtent;
   // The header scrolls away as far as the status bar, where its strip stays; the pages start below that
-  // strip, so nothing of them passes under the status bar.
-  const scrollExtent = extent - topInset;
+  // strip, so nothing of them passes under the status bar. The strip's height is CSS alone (the page's
+  // padding below), so the first paint is right before any script has measured the bar.
+  const scrollExtent = headerExtents(0, expandedHeight).maxExtent;
   const showResults = showsResultsPage(useCubitState(searchQuery));
 
   const areaRef = useRef<HTMLDivElement>(null);
@@ -86,7 +85,13 @@ export function DashboardBody({
     <Box ref={areaRef} sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
       <Box
         ref={surfaceRef}
-        sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pt: `${topInset}px` }}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          pt: safeAreaInset('top'),
+        }}
       >
         <SearchCrossFade showResults={showResults} body={grid} results={results} />
         <DashboardHeader

@@ -7,7 +7,7 @@ import { AppBarToolbar } from './AppBarWithSearchBar';
 import { headerElevation, headerExtents, headerToolbarOpacity, toolbarHeight } from './headerGeometry';
 import { useSearchBarBloc } from './SearchBarContext';
 import { SearchBar } from './SearchBar';
-import { useTopInset } from '../ui/useTopInset';
+import { insetPlus, safeAreaInset } from '../base/safeArea';
 
 export interface ScrollingAppBarWithSearchBarProps {
   readonly title: ReactNode;
@@ -46,18 +46,20 @@ export function ScrollingAppBarWithSearchBar({
   flexibleSpace,
   onSearch,
 }: ScrollingAppBarWithSearchBarProps) {
-  const topInset = useTopInset();
   const open = useCubitState(useSearchBarBloc()).kind === 'SearchBarOpenState';
-  const extents = headerExtents(topInset, expandedHeight);
-  const opacity = headerToolbarOpacity(extents, scrollOffset, topInset);
+  // The status bar's height enters as CSS only, added to lengths that do not depend on it: so the header
+  // is right from its first paint, also when painted at build time, before any script has measured it.
+  const extents = headerExtents(0, expandedHeight);
+  const opacity = headerToolbarOpacity(extents, scrollOffset, 0);
+  const topInset = safeAreaInset('top');
   const shadow = headerElevation({ forceElevated, overlapsContent, elevation });
   return (
-    <Box sx={{ position: 'relative', height: extents.maxExtent, flexShrink: 0 }}>
+    <Box sx={{ position: 'relative', height: insetPlus('top', extents.maxExtent), flexShrink: 0 }}>
       <AppBar
         position="static"
         color="primary"
         elevation={Math.max(0, Math.min(24, Math.round(shadow)))}
-        sx={{ height: '100%', paddingTop: `${topInset}px`, position: 'relative' }}
+        sx={{ height: '100%', paddingTop: topInset, position: 'relative' }}
       >
         {flexibleSpace !== undefined && (
           <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>{flexibleSpace}</Box>
