@@ -1,8 +1,14 @@
-import type { ReactNode } from 'react';
+import { useContext, useEffect, type ReactNode } from 'react';
+import type { ActivityModel } from '../config/models/ActivityModel';
 import type { AppModel } from '../config/models/AppModel';
 import type { BaseActivity } from '../config/models/BaseActivity';
 import { useAppModel } from '../config/useAppModel';
-import { ScreenFor } from './screensByType';
+import { FrameSlotsProvider, useFrameSlots, type FrameSlots } from '../frame/slots';
+import { RouteContext, useNavigator, useRoutePrebuilt } from '../framework/navigator/NavigatorContext';
+import { useServices } from '../framework/ServicesContext';
+import type { Timers } from '../platform/ports';
+import { keepPageAhead, likelyNextPage, type WhenIdle } from './pageAhead';
+import { screenCodeOf, ScreenFor } from './screensByType';
 
 /**
  * The activity whose model has this route name, first in the app's list; the activity itself when the
@@ -15,10 +21,64 @@ export function resolveActivity(
   return appModel.activities.find((a) => a.model.routeName === activity.model.routeName) ?? activity;
 }
 
+/** A page built ahead asks for no banner and no rate prompt until its push: both are the user's to see. */
+const heldSlots: Partial<FrameSlots> = {
+  bottomBanner: () => null,
+  afterFrameBuild: () => undefined,
+};
+
+/** Longest wait for an idle moment before the page is built all the same. */
+const idleLimitMs = 2000;
+/** Without idle callbacks, a pause that lets the start screen's own work go first. */
+const idleFallbackMs = 200;
+
+function whenIdleOf(timers: Timers): WhenIdle {
+  return (callback) => {
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(callback, { timeout: idleLimitMs });
+      return () => {
+        cancelIdleCallback(handle);
+      };
+    }
+    const handle = timers.setTimeout(callback, idleFallbackMs);
+    return () => {
+      timers.clearTimeout(handle);
+    };
+  };
+}
+
+/** On the start screen, keeps the page it most likely opens next built ahead (`keepPageAhead`). */
+function usePageAhead(model: ActivityModel) {
+  const appModel = useAppModel();
+  const navigator = useNavigator();
+  const route = useContext(RouteContext);
+  const { timers } = useServices().platform;
+  useEffect(() => {
+    if (!route || model.routeName !== appModel.initialRoute) return;
+    const next = likelyNextPage(model, appModel.activities);
+    if (!next) return;
+    return keepPageAhead({
+      navigator,
+      from: route,
+      next: next.routeName,
+      codeArrived: () => screenCodeOf(next).arrived(),
+      whenIdle: whenIdleOf(timers),
+    });
+  }, [model, appModel, navigator, route, timers]);
+}
+
 /** An activity's screen (its `getActivity`): drawn from the first configured activity with its route. */
 export function ActivityScreen({ activity }: { readonly activity: BaseActivity }) {
   const appModel = useAppModel();
-  return <ScreenFor model={resolveActivity(appModel, activity).model} />;
+  const model = resolveActivity(appModel, activity).model;
+  usePageAhead(model);
+  const slots = useFrameSlots();
+  const prebuilt = useRoutePrebuilt();
+  return (
+    <FrameSlotsProvider slots={prebuilt ? heldSlots : slots}>
+      <ScreenFor model={model} />
+    </FrameSlotsProvider>
+  );
 }
 
 /** The root's named routes: one per activity, in list order; a later activity with the same route wins. */

@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
 import type { NavigatorModel } from './NavigatorModel';
 import type { Route } from './Route';
 
@@ -28,4 +28,19 @@ export function useCanPop(): boolean {
   const route = useContext(RouteContext);
   const canPop = () => (route ? nav.routes.indexOf(route) > 0 : nav.canPop());
   return useSyncExternalStore((onChange) => nav.subscribe(onChange), canPop, canPop);
+}
+
+/**
+ * Whether the route this view is drawn in is built ahead and not pushed yet: parts that would show
+ * themselves outside the page (a banner's ad request, a prompt after the build, the page's landmark)
+ * wait for its push. False outside a route.
+ */
+export function useRoutePrebuilt(): boolean {
+  const route = useContext(RouteContext);
+  const subscribe = useCallback(
+    (onChange: () => void) => (route ? route.subscribeShown(onChange) : () => undefined),
+    [route],
+  );
+  const read = () => route?.prebuilt ?? false;
+  return useSyncExternalStore(subscribe, read, read);
 }
