@@ -1,9 +1,10 @@
-import { useContext, useEffect, type ReactNode } from 'react';
+import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { ActivityModel } from '../config/models/ActivityModel';
 import type { AppModel } from '../config/models/AppModel';
 import type { BaseActivity } from '../config/models/BaseActivity';
 import { useAppModel } from '../config/useAppModel';
 import { FrameSlotsProvider, useFrameSlots, type FrameSlots } from '../frame/slots';
+import type { Route } from '../framework/navigator/Route';
 import { RouteContext, useNavigator, useRoutePrebuilt } from '../framework/navigator/NavigatorContext';
 import { useServices } from '../framework/ServicesContext';
 import type { Timers } from '../platform/ports';
@@ -21,11 +22,34 @@ export function resolveActivity(
   return appModel.activities.find((a) => a.model.routeName === activity.model.routeName) ?? activity;
 }
 
-/** A page built ahead asks for no banner and no rate prompt until its push: both are the user's to see. */
-const heldSlots: Partial<FrameSlots> = {
-  bottomBanner: () => null,
-  afterFrameBuild: () => undefined,
-};
+/** Draws `children` once the route is pushed (at once on a route that was not built ahead). */
+function OncePushed({ children }: { readonly children: () => ReactNode }) {
+  return useRoutePrebuilt() ? null : children();
+}
+
+/**
+ * The frame's slots on a page built ahead: the banner (with its ad request) and the rate prompt's
+ * call after the build wait for the push, as both are the user's to see. Only they follow the push:
+ * the frame itself is not drawn again for it.
+ */
+function heldUntilPushed(route: Route, slots: FrameSlots): FrameSlots {
+  let asked = false;
+  return {
+    bottomBanner: (model) => <OncePushed>{() => slots.bottomBanner(model)}</OncePushed>,
+    afterFrameBuild: () => {
+      if (!route.prebuilt) {
+        slots.afterFrameBuild();
+        return;
+      }
+      // The builds made ahead count as one, the push's: asked once, after the push has been drawn.
+      if (asked) return;
+      asked = true;
+      route.subscribeShown(() => {
+        queueMicrotask(slots.afterFrameBuild);
+      });
+    },
+  };
+}
 
 /** Longest wait for an idle moment before the page is built all the same. */
 const idleLimitMs = 2000;
@@ -73,9 +97,15 @@ export function ActivityScreen({ activity }: { readonly activity: BaseActivity }
   const model = resolveActivity(appModel, activity).model;
   usePageAhead(model);
   const slots = useFrameSlots();
-  const prebuilt = useRoutePrebuilt();
+  const route = useContext(RouteContext);
+  // Decided when the screen is built: a page built ahead keeps its held slots once pushed.
+  const [builtAhead] = useState(() => route?.prebuilt === true);
+  const frameSlots = useMemo(
+    () => (builtAhead && route ? heldUntilPushed(route, slots) : slots),
+    [builtAhead, route, slots],
+  );
   return (
-    <FrameSlotsProvider slots={prebuilt ? heldSlots : slots}>
+    <FrameSlotsProvider slots={frameSlots}>
       <ScreenFor model={model} />
     </FrameSlotsProvider>
   );

@@ -26,7 +26,9 @@ export function useRoute(): Route {
 export function useCanPop(): boolean {
   const nav = useNavigator();
   const route = useContext(RouteContext);
-  const canPop = () => (route ? nav.routes.indexOf(route) > 0 : nav.canPop());
+  // A page built ahead is drawn as it will be once pushed over the stack as it stands.
+  const canPop = () =>
+    route ? (route.prebuilt ? nav.routes.length > 0 : nav.routes.indexOf(route) > 0) : nav.canPop();
   return useSyncExternalStore((onChange) => nav.subscribe(onChange), canPop, canPop);
 }
 

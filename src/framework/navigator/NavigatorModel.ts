@@ -84,8 +84,9 @@ export class NavigatorModel {
     const ahead = this.ahead;
     if (ahead && matches(ahead, name, args)) {
       this.ahead = undefined;
-      ahead.show();
       const pushed = this.push(ahead);
+      // Once on the stack, so what waited for the push finds the page where it is.
+      ahead.show();
       this.notifyAhead();
       return pushed as Promise<R | undefined>;
     }

@@ -177,7 +177,7 @@ function PageLayer({
       data-exiting={exiting}
       data-under-page={hidden}
       inert={inert}
-      aria-hidden={inert ? true : undefined}
+      aria-hidden={inert || ahead ? true : undefined}
       onAnimationEnd={
         comesIn && !exiting
           ? (event) => {
@@ -266,7 +266,7 @@ export function NavigatorView({
             ? routeMap.get(route.settings.name)
             : (route.content as RouteContent | undefined);
         const gate = (body: ReactNode) => (
-          <InputGate active={route === top.route && !isExiting} settleMs={top.settleMs}>
+          <InputGate active={route === top.route && !isExiting} settleMs={top.settleMs} ahead={ahead}>
             {body}
           </InputGate>
         );
@@ -280,7 +280,7 @@ export function NavigatorView({
             comesIn={!initial.current.has(route.id)}
             exiting={isExiting}
             hidden={!ahead && !isExiting && index < hidingIndex}
-            inert={ahead || covered || isExiting}
+            inert={(covered && !ahead) || isExiting}
             onEntered={() => {
               markEntered(route.id);
             }}
