@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { createShellWorld } from '../frame/testing/frameWorld';
 import { NavigatorModel } from '../framework/navigator/NavigatorModel';
-import type { Route } from '../framework/navigator/Route';
+import { present } from '../gallery/testing/galleryFixtures';
 import { keepPageAhead, likelyNextPage } from './pageAhead';
 
 /** Idle moments that come when the test says. */
@@ -23,10 +23,10 @@ function idleByHand() {
   };
 }
 
-async function started() {
+function started() {
   const nav = new NavigatorModel(new Set(['/home', '/gallery', '/about']));
   void nav.pushNamed('/home');
-  const from = nav.top as Route;
+  const from = present(nav.top, 'the start route');
   const idle = idleByHand();
   let arrive: () => void = () => undefined;
   const code = new Promise<void>((resolve) => (arrive = resolve));
@@ -47,7 +47,7 @@ async function started() {
 
 describe('keeping the next page built ahead', () => {
   test('waits for the code, then for an idle moment, then builds it once', async () => {
-    const { nav, idle, codeArrives } = await started();
+    const { nav, idle, codeArrives } = started();
     expect(idle.pending()).toBe(0);
     await codeArrives();
     expect(nav.prepared).toBeUndefined();
@@ -58,7 +58,7 @@ describe('keeping the next page built ahead', () => {
   });
 
   test('builds it again after its push took it and the page was popped', async () => {
-    const { nav, idle, codeArrives } = await started();
+    const { nav, idle, codeArrives } = started();
     await codeArrives();
     idle.idle();
     const first = nav.prepared;
@@ -72,7 +72,7 @@ describe('keeping the next page built ahead', () => {
   });
 
   test('a tap before the idle moment pushes as before, and nothing is built over the page it opened', async () => {
-    const { nav, idle, codeArrives } = await started();
+    const { nav, idle, codeArrives } = started();
     await codeArrives();
     void nav.pushNamed('/gallery');
     expect(idle.pending()).toBe(0);
@@ -82,7 +82,7 @@ describe('keeping the next page built ahead', () => {
   });
 
   test('dropped for another page, it is built again once the start screen is back on top', async () => {
-    const { nav, idle, codeArrives } = await started();
+    const { nav, idle, codeArrives } = started();
     await codeArrives();
     idle.idle();
     void nav.pushNamed('/about');
@@ -95,7 +95,7 @@ describe('keeping the next page built ahead', () => {
   });
 
   test('stopped, it waits for nothing more', async () => {
-    const { nav, idle, stop, codeArrives } = await started();
+    const { nav, idle, stop, codeArrives } = started();
     await codeArrives();
     stop();
     expect(idle.pending()).toBe(0);
