@@ -11,7 +11,7 @@ const moves = async (page: Page) =>
 const breadcrumbs = async (page: Page) =>
   (await journal(page, 'crashReporter')).filter((e) => e.method === 'addBreadcrumb').length;
 const bannerRequests = async (page: Page) =>
-  (await journal(page)).filter((e) => e.method === 'createBanner').length;
+  (await journal(page)).filter((e) => e.method === 'createBanner' || e.method === 'createBannerView').length;
 
 const galleryCard = (page: Page) =>
   dashboardOf(page).getByRole('list', { name: 'Dashboard' }).getByRole('button', { name: 'Lumenvale' });
@@ -138,6 +138,8 @@ test('back on the start screen the gallery is built ahead again, and the next ta
 
   await page.goBack();
   await expect(dashboardOf(page)).toBeVisible();
+  // The way back is a move of its own (an interstitial may come with it).
+  await expect.poll(() => moves(page)).toBe(2);
   await expect(galleryOf(page)).toHaveCount(0);
   await builtAhead(page, 'second');
   // One page built ahead at a time, and none of the stack's layers.
@@ -148,7 +150,7 @@ test('back on the start screen the gallery is built ahead again, and the next ta
   await galleryCard(page).tap();
   expect(await revealed(page)).toEqual({ mark: 'second', decoded: [true, true, true, true] });
   await expect(galleryOf(page).getByRole('list', { name: 'Pictures' }).getByRole('listitem')).toHaveCount(41);
-  await expect.poll(() => moves(page)).toBe(2);
+  await expect.poll(() => moves(page)).toBe(3);
 
   // The gallery works as ever: a thumbnail opens the viewer on its photo.
   await galleryOf(page).getByRole('list', { name: 'Pictures' }).getByRole('button').first().click();

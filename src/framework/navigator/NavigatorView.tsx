@@ -27,7 +27,7 @@ const enterMs = screenSettleMs;
 const styles = `
 @keyframes nav-page-in { from { opacity: 0; transform: translateY(6%); } to { opacity: 1; transform: none; } }
 .nav-layer, .nav-layer-ahead { position: absolute; inset: 0; overflow: hidden; isolation: isolate; }
-.nav-layer-ahead { visibility: hidden; pointer-events: none; }
+.nav-layer-ahead { visibility: hidden; }
 .nav-layer[data-entering='true'] { animation: nav-page-in 300ms cubic-bezier(0.2, 0, 0, 1) both; }
 .nav-layer[data-under-page='true'] { visibility: hidden; }
 .nav-layer[data-exiting='true'] { pointer-events: none; }
