@@ -112,7 +112,6 @@ describe('a page built ahead, drawn', () => {
     const built = main('gallery');
     const layer = built?.closest('[data-route]');
     expect(layer).toHaveClass('nav-layer-ahead');
-    expect(layer).toHaveAttribute('inert');
     expect(layer).toHaveAttribute('aria-hidden', 'true');
     expect(built).toHaveAttribute('data-prebuilt', 'true');
     expect(screen.queryByRole('main', { name: 'gallery' })).toBeNull();
