@@ -41,7 +41,7 @@ function heldUntilPushed(route: Route, slots: FrameSlots): FrameSlots {
         slots.afterFrameBuild();
         return;
       }
-      // The builds made ahead count as one, the push's: asked once, after the push has been drawn.
+      // The builds made ahead count as one, the push's: asked once, just after the push.
       if (asked) return;
       asked = true;
       route.subscribeShown(() => {
