@@ -3,6 +3,7 @@ import type { Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { ActivityModel } from '../config/models/ActivityModel';
 import { semanticsLabelOf } from '../config/models/BaseActivityModel';
+import { useRoutePrebuilt } from '../framework/navigator/NavigatorContext';
 import { NavigationBarSpace } from '../ui/NavigationBarSpace';
 import { useFrameSlots } from './slots';
 
@@ -20,8 +21,15 @@ export function ActivityPage({
   readonly children: ReactNode;
 }) {
   const slots = useFrameSlots();
+  // A page built ahead of its push is no landmark yet: nothing finds it before the user does.
+  const prebuilt = useRoutePrebuilt();
   return (
-    <Box component="section" role="region" aria-label={semanticsLabelOf(model)} sx={pageSx}>
+    <Box
+      component="section"
+      role={prebuilt ? undefined : 'region'}
+      aria-label={prebuilt ? undefined : semanticsLabelOf(model)}
+      sx={pageSx}
+    >
       {children}
       <Box sx={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
         {model.bannerAdsEnabled ? slots.bottomBanner(model) : <NavigationBarSpace />}

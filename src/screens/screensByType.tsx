@@ -22,7 +22,7 @@ const screensByType = {
 };
 
 /** The code of the model's screen type. */
-function screenCodeOf(model: ActivityModel): ScreenCode<ActivityModel> {
+export function screenCodeOf(model: ActivityModel): ScreenCode<ActivityModel> {
   // The map pairs each model type with a screen of that model; indexing it by a union forgets the pairing.
   return screensByType[model.type] as ScreenCode<ActivityModel>;
 }

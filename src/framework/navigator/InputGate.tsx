@@ -41,10 +41,17 @@ export function useRouteInput(): RouteInput {
 export function InputGate({
   active,
   settleMs,
+  ahead = false,
   children,
 }: {
   active: boolean;
   settleMs: number;
+  /**
+   * A page built ahead of its push waits as a page coming in does, so its push changes nothing here:
+   * the style that keeps a waiting route from being hit covers every element below it, and switching
+   * it on in the push would restyle the whole page in the frame that shows it.
+   */
+  ahead?: boolean;
   children: ReactNode;
 }) {
   const [opened, setOpened] = useState(active && settleMs === 0);
@@ -65,7 +72,7 @@ export function InputGate({
       clearTimeout(timer);
     };
   }, [active, settleMs]);
-  const state: RouteInput = !active ? 'closed' : opened ? 'open' : 'waiting';
+  const state: RouteInput = ahead ? 'waiting' : !active ? 'closed' : opened ? 'open' : 'waiting';
   const current = useRef(state);
   current.current = state;
   // Whether the current press began on this route while it took input.

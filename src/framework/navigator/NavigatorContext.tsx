@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
 import type { NavigatorModel } from './NavigatorModel';
 import type { Route } from './Route';
 
@@ -26,6 +26,23 @@ export function useRoute(): Route {
 export function useCanPop(): boolean {
   const nav = useNavigator();
   const route = useContext(RouteContext);
-  const canPop = () => (route ? nav.routes.indexOf(route) > 0 : nav.canPop());
+  // A page built ahead is drawn as it will be once pushed over the stack as it stands.
+  const canPop = () =>
+    route ? (route.prebuilt ? nav.routes.length > 0 : nav.routes.indexOf(route) > 0) : nav.canPop();
   return useSyncExternalStore((onChange) => nav.subscribe(onChange), canPop, canPop);
+}
+
+/**
+ * Whether the route this view is drawn in is built ahead and not pushed yet: parts that would show
+ * themselves outside the page (a banner's ad request, a prompt after the build, the page's landmark)
+ * wait for its push. False outside a route.
+ */
+export function useRoutePrebuilt(): boolean {
+  const route = useContext(RouteContext);
+  const subscribe = useCallback(
+    (onChange: () => void) => (route ? route.subscribeShown(onChange) : () => undefined),
+    [route],
+  );
+  const read = () => route?.prebuilt ?? false;
+  return useSyncExternalStore(subscribe, read, read);
 }

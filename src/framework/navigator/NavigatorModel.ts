@@ -1,3 +1,4 @@
+import { equals } from '../../base/equals';
 import type { NavigatorObserver } from './NavigatorObserver';
 import { Route, type LocalHistoryEntry, type RouteOptions } from './Route';
 
@@ -9,6 +10,8 @@ import { Route, type LocalHistoryEntry, type RouteOptions } from './Route';
 export class NavigatorModel {
   private stack: Route[] = [];
   private readonly listeners = new Set<() => void>();
+  private ahead: Route | undefined;
+  private readonly aheadListeners = new Set<() => void>();
 
   constructor(
     private readonly routeNames: ReadonlySet<string>,
@@ -44,13 +47,58 @@ export class NavigatorModel {
     };
   }
 
+  /** The page built ahead of its push, if any: one at a time, never on the stack. */
+  get prepared(): Route | undefined {
+    return this.ahead;
+  }
+
+  /** Follows `prepared` (apart from the stack, so a view may draw it at a low priority). */
+  subscribePrepared(listener: () => void): () => void {
+    this.aheadListeners.add(listener);
+    return () => {
+      this.aheadListeners.delete(listener);
+    };
+  }
+
+  /**
+   * Has the page that `pushNamed(name, args)` would push built ahead, hidden: that push then shows this
+   * very route (its screen and state as built) instead of a new one. Observers hear of it only at the
+   * push. A page built ahead for another name or other arguments is dropped.
+   */
+  prepareNamed(name: string, args?: unknown): Route {
+    if (!this.routeNames.has(name)) throw new Error(`No route named ${name} in the route map`);
+    const current = this.ahead;
+    if (current && matches(current, name, args)) return current;
+    const route = new Route({ kind: 'page', settings: { name, arguments: args }, prebuilt: true });
+    this.setAhead(route);
+    return route;
+  }
+
+  /** Drops the page built ahead, if any. */
+  dropPrepared(): void {
+    this.setAhead(undefined);
+  }
+
   pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
     if (!this.routeNames.has(name)) throw new Error(`No route named ${name} in the route map`);
+    const ahead = this.ahead;
+    if (ahead && matches(ahead, name, args)) {
+      this.ahead = undefined;
+      const pushed = this.push(ahead);
+      // Once on the stack, so what waited for the push finds the page where it is.
+      ahead.show();
+      this.notifyAhead();
+      return pushed as Promise<R | undefined>;
+    }
     return this.push(new Route<R>({ kind: 'page', settings: { name, arguments: args } }));
   }
 
   push<R = unknown>(routeOrOptions: Route<R> | RouteOptions): Promise<R | undefined> {
     const route = routeOrOptions instanceof Route ? routeOrOptions : new Route<R>(routeOrOptions);
+    // Another page goes somewhere else than the page built ahead: it is dropped, to be built again when
+    // the screen it was built from is on top and idle. A dialog leaves it, as the user stays there.
+    if (route.kind === 'page' && this.ahead !== undefined && (route as Route) !== this.ahead)
+      this.dropPrepared();
     const previous = this.top;
     this.stack = [...this.stack, route as Route];
     this.notify();
@@ -118,7 +166,23 @@ export class NavigatorModel {
     }
   }
 
+  private setAhead(route: Route | undefined): void {
+    const previous = this.ahead;
+    if (previous === route) return;
+    this.ahead = route;
+    previous?.complete(undefined);
+    this.notifyAhead();
+  }
+
   private notify(): void {
     for (const l of [...this.listeners]) l();
   }
+
+  private notifyAhead(): void {
+    for (const l of [...this.aheadListeners]) l();
+  }
+}
+
+function matches(route: Route, name: string, args: unknown): boolean {
+  return route.settings.name === name && equals(route.settings.arguments, args);
 }

@@ -1,7 +1,9 @@
 import {
   Fragment,
   memo,
+  startTransition,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -24,7 +26,8 @@ const enterMs = screenSettleMs;
 
 const styles = `
 @keyframes nav-page-in { from { opacity: 0; transform: translateY(6%); } to { opacity: 1; transform: none; } }
-.nav-layer { position: absolute; inset: 0; overflow: hidden; isolation: isolate; }
+.nav-layer, .nav-layer-ahead { position: absolute; inset: 0; overflow: hidden; isolation: isolate; }
+.nav-layer-ahead { visibility: hidden; }
 .nav-layer[data-entering='true'] { animation: nav-page-in 300ms cubic-bezier(0.2, 0, 0, 1) both; }
 .nav-layer[data-under-page='true'] { visibility: hidden; }
 .nav-layer[data-exiting='true'] { pointer-events: none; }
@@ -83,6 +86,24 @@ function fadeOut(layer: HTMLElement, done: () => void): () => void {
   };
 }
 
+/**
+ * The page built ahead, followed at a transition's priority: building it yields to the start screen and
+ * to a tap, which the stack's own changes (read as an external store, so always at once) would not.
+ */
+function usePrepared(model: NavigatorModel): Route | undefined {
+  const [prepared, setPrepared] = useState(model.prepared);
+  useEffect(() => {
+    const follow = () => {
+      startTransition(() => {
+        setPrepared(model.prepared);
+      });
+    };
+    follow();
+    return model.subscribePrepared(follow);
+  }, [model]);
+  return prepared;
+}
+
 function useRoutes(model: NavigatorModel): readonly Route[] {
   return useSyncExternalStore(
     (cb) => model.subscribe(cb),
@@ -112,6 +133,7 @@ const RouteBody = memo(function RouteBody({
  */
 function PageLayer({
   route,
+  ahead,
   comesIn,
   exiting,
   hidden,
@@ -121,6 +143,11 @@ function PageLayer({
   children,
 }: {
   route: Route;
+  /**
+   * Built ahead of its push: laid out, with its pictures decoded, but not drawn, not hit, not in the
+   * accessibility tree, and not one of the stack's layers, until its push turns it into one.
+   */
+  ahead: boolean;
   /** The page has an entrance (the first pages do not). */
   comesIn: boolean;
   exiting: boolean;
@@ -143,14 +170,14 @@ function PageLayer({
   return (
     <div
       ref={ref}
-      className="nav-layer"
+      className={ahead ? 'nav-layer-ahead' : 'nav-layer'}
       data-route={route.settings.name ?? 'page'}
       // Kept while the page leaves: its fade reads where the entrance had got to.
       data-entering={comesIn}
       data-exiting={exiting}
       data-under-page={hidden}
       inert={inert}
-      aria-hidden={inert ? true : undefined}
+      aria-hidden={inert || ahead ? true : undefined}
       onAnimationEnd={
         comesIn && !exiting
           ? (event) => {
@@ -180,6 +207,7 @@ export function NavigatorView({
   routeMap: ReadonlyMap<string, RouteBuilder>;
 }) {
   const routes = useRoutes(model);
+  const prepared = usePrepared(model);
   const [exiting, setExiting] = useState<readonly { route: Route; index: number }[]>([]);
   // The stack as last drawn. A page that leaves the stack is taken into the fading list in the same
   // render that drops it, so React keeps its element: the page that fades out is the page that was
@@ -208,9 +236,17 @@ export function NavigatorView({
     setExiting((list) => list.filter((e) => e.route !== route));
   }, []);
 
-  const layers: { route: Route; exiting: boolean }[] = routes.map((route) => ({ route, exiting: false }));
+  const layers: { route: Route; exiting: boolean; ahead?: boolean }[] = routes.map((route) => ({
+    route,
+    exiting: false,
+  }));
   for (const e of exiting)
     layers.splice(Math.min(e.index, layers.length), 0, { route: e.route, exiting: true });
+  // In the same list as the stack's layers, under its own key: the push that takes it keeps its element,
+  // so the page shown is the page built. Not while a page leaves, which would be two such pages at once;
+  // and read against the model, so a push that took it or dropped it never draws it here again.
+  if (prepared !== undefined && prepared === model.prepared && exiting.length === 0)
+    layers.push({ route: prepared, exiting: false, ahead: true });
   const topIndex = routes.length - 1;
   const hidingIndex = routes.findLastIndex((r) => r.kind === 'page' && entered.has(r.id));
   const markEntered = (id: number) => {
@@ -222,7 +258,7 @@ export function NavigatorView({
   return (
     <NavigatorContext.Provider value={model}>
       <style>{styles}</style>
-      {layers.map(({ route, exiting: isExiting }) => {
+      {layers.map(({ route, exiting: isExiting, ahead = false }) => {
         const index = routes.indexOf(route);
         const covered = !isExiting && index < topIndex;
         const build =
@@ -230,7 +266,7 @@ export function NavigatorView({
             ? routeMap.get(route.settings.name)
             : (route.content as RouteContent | undefined);
         const gate = (body: ReactNode) => (
-          <InputGate active={route === top.route && !isExiting} settleMs={top.settleMs}>
+          <InputGate active={route === top.route && !isExiting} settleMs={top.settleMs} ahead={ahead}>
             {body}
           </InputGate>
         );
@@ -240,10 +276,11 @@ export function NavigatorView({
           <PageLayer
             key={route.id}
             route={route}
+            ahead={ahead}
             comesIn={!initial.current.has(route.id)}
             exiting={isExiting}
-            hidden={!isExiting && index < hidingIndex}
-            inert={covered || isExiting}
+            hidden={!ahead && !isExiting && index < hidingIndex}
+            inert={(covered && !ahead) || isExiting}
             onEntered={() => {
               markEntered(route.id);
             }}

@@ -15,6 +15,8 @@ export interface RouteOptions {
   readonly barrierDismissible?: boolean;
   /** Asked before a back action pops this route; answering false keeps it. */
   readonly onWillPop?: () => boolean | Promise<boolean>;
+  /** Built ahead of its push, hidden, until the navigator pushes it (`NavigatorModel.prepareNamed`). */
+  readonly prebuilt?: boolean;
 }
 
 export interface LocalHistoryEntry {
@@ -37,6 +39,8 @@ export class Route<R = unknown> {
   readonly localHistory: { onRemove: () => void }[] = [];
   private resolvePopped!: (result: R | undefined) => void;
   private done = false;
+  private waitsForPush: boolean;
+  private readonly shownListeners = new Set<() => void>();
 
   constructor(options: RouteOptions) {
     this.kind = options.kind;
@@ -44,6 +48,7 @@ export class Route<R = unknown> {
     this.content = options.content;
     this.barrierDismissible = options.barrierDismissible ?? true;
     this.onWillPop = options.onWillPop;
+    this.waitsForPush = options.prebuilt ?? false;
     this.popped = new Promise((resolve) => {
       this.resolvePopped = resolve;
     });
@@ -53,10 +58,34 @@ export class Route<R = unknown> {
     return !this.done;
   }
 
+  /** Built ahead and not pushed yet: drawn hidden, and nothing in it may show itself. */
+  get prebuilt(): boolean {
+    return this.waitsForPush;
+  }
+
+  /** Tells `listener` once, when a route built ahead is pushed; answers an unsubscribe. */
+  subscribeShown(listener: () => void): () => void {
+    if (!this.waitsForPush) return () => undefined;
+    this.shownListeners.add(listener);
+    return () => {
+      this.shownListeners.delete(listener);
+    };
+  }
+
+  /** Called by the navigator only, as it pushes a route built ahead. */
+  show(): void {
+    if (!this.waitsForPush) return;
+    this.waitsForPush = false;
+    const listeners = [...this.shownListeners];
+    this.shownListeners.clear();
+    for (const listener of listeners) listener();
+  }
+
   /** Called by the navigator only. */
   complete(result: R | undefined): void {
     if (this.done) return;
     this.done = true;
+    this.shownListeners.clear();
     this.resolvePopped(result);
   }
 }

@@ -1,7 +1,10 @@
+import { useContext, useState } from 'react';
 import type { Photo } from '../../config/models/Photo';
+import { RouteContext } from '../../framework/navigator/NavigatorContext';
 import { galleryPageSize, type ScreenDimensions } from './galleryPageSize';
 import { GalleryView, gridSpacing } from './GalleryView';
 import { ImageThumbnail, preloadThumbnail } from './ImageThumbnail';
+import { RippleWarmUp } from './RippleWarmUp';
 import { TileButton } from './TileButton';
 import { useEagerAfterFirstScreenful } from './useEagerAfterFirstScreenful';
 import { useNearWatcher } from './useNearWatcher';
@@ -42,39 +45,44 @@ export function PhotoGrid({
   const expected = firstPhotos.filter((photo) => preloadThumbnail(photo, tileSize)).length;
   const { eager, onSettled } = useEagerAfterFirstScreenful(expected);
   const near = useNearWatcher(scroller);
+  const route = useContext(RouteContext);
+  const [builtAhead] = useState(() => route?.prebuilt === true);
   return (
-    <GalleryView
-      onRefresh={onRefresh}
-      scrollRef={scrollRef}
-      scroller={scroller}
-      itemCount={photos.length}
-      columnCount={columnCount}
-      itemKey={(index) => `${index}:${photos[index]?.image ?? ''}`}
-      itemBuilder={(index) => {
-        const photo = photos[index];
-        if (photo === undefined) return null;
-        return (
-          <TileButton
-            label={photo.name}
-            onClick={() => {
-              onOpen(index);
-            }}
-          >
-            <ImageThumbnail
-              index={index}
-              photo={photo}
-              tileSize={tileSize}
-              // The first screenful's pictures are wanted now: lazy loading would hold them back
-              // until the grid has been laid out and painted once.
-              eager={eager || index < firstScreenful}
-              firstScreenful={index < firstScreenful}
-              near={near}
-              onSettled={index < firstScreenful ? onSettled : undefined}
-            />
-          </TileButton>
-        );
-      }}
-      showBottomLoader={showBottomLoader}
-    />
+    <>
+      {builtAhead ? <RippleWarmUp /> : null}
+      <GalleryView
+        onRefresh={onRefresh}
+        scrollRef={scrollRef}
+        scroller={scroller}
+        itemCount={photos.length}
+        columnCount={columnCount}
+        itemKey={(index) => `${index}:${photos[index]?.image ?? ''}`}
+        itemBuilder={(index) => {
+          const photo = photos[index];
+          if (photo === undefined) return null;
+          return (
+            <TileButton
+              label={photo.name}
+              onClick={() => {
+                onOpen(index);
+              }}
+            >
+              <ImageThumbnail
+                index={index}
+                photo={photo}
+                tileSize={tileSize}
+                // The first screenful's pictures are wanted now: lazy loading would hold them back
+                // until the grid has been laid out and painted once.
+                eager={eager || index < firstScreenful}
+                firstScreenful={index < firstScreenful}
+                near={near}
+                onSettled={index < firstScreenful ? onSettled : undefined}
+              />
+            </TileButton>
+          );
+        }}
+        showBottomLoader={showBottomLoader}
+      />
+    </>
   );
 }

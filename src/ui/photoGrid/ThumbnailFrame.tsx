@@ -1,5 +1,6 @@
 import ErrorIcon from '@mui/icons-material/Error';
-import { useState, type ImgHTMLAttributes, type Ref } from 'react';
+import { useContext, useState, type ImgHTMLAttributes, type Ref } from 'react';
+import { RouteContext } from '../../framework/navigator/NavigatorContext';
 import { TileSpinner, type ProgressSource } from './TileSpinner';
 
 /** The hero tag that links a thumbnail to the viewer's page of the same photo. */
@@ -47,6 +48,11 @@ export function ThumbnailFrame({
   onFadedIn,
 }: ThumbnailFrameProps) {
   const [fade, setFade] = useState<Fade>('loading');
+  // A page built ahead of its push is laid out but not drawn, so nothing decodes its pictures for it.
+  const route = useContext(RouteContext);
+  // A tile built ahead of its page's push has its picture decoded before the page is shown: the frame
+  // that first draws the page draws it too, never an empty tile first, as asynchronous decoding may.
+  const [decoding] = useState<'sync' | 'async'>(() => (route?.prebuilt === true ? 'sync' : 'async'));
   const side = Math.max(1, Math.round(tileSize));
   const shown = fade === 'loaded' || fade === 'gone';
   return (
@@ -61,10 +67,26 @@ export function ThumbnailFrame({
           width={side}
           height={side}
           alt=""
-          decoding="async"
+          decoding={decoding}
           onLoad={(event) => {
-            onPictureLoad?.(event.currentTarget);
-            setFade((f) => (f === 'loading' ? 'loaded' : f));
+            const element = event.currentTarget;
+            onPictureLoad?.(element);
+            const loaded = () => {
+              setFade((f) => (f === 'loading' ? 'loaded' : f));
+            };
+            if (route?.prebuilt !== true) {
+              loaded();
+              return;
+            }
+            // Decoded before its fade (which runs, unseen, while the page waits for its push), so the
+            // push shows it at once instead of decoding it in the frame that first draws the page.
+            const source = element.currentSrc;
+            // Older web views have no way to ask for it: the picture is decoded as it is drawn.
+            const decoded = typeof element.decode === 'function' ? element.decode() : Promise.resolve();
+            decoded.then(loaded, () => {
+              // A picture replaced meanwhile loads again; only this one's failure is the tile's.
+              if (element.isConnected && element.currentSrc === source) onPictureError?.(element);
+            });
           }}
           onTransitionEnd={onFadedIn}
           onError={(event) => {
