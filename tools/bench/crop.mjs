@@ -90,7 +90,11 @@ export async function cropRun(browser, appUrl, index, image) {
           )
         : undefined;
     if (!job) throw new Error('The crop never reached a worker');
-    await page.getByRole('dialog', { name: 'Set wallpaper' }).waitFor({ timeout: 30_000 });
+    // The place to set it: the dialog, or the preview in an app that has one.
+    await page
+      .getByRole('dialog', { name: 'Set wallpaper' })
+      .or(page.getByRole('region', { name: 'Wallpaper preview' }))
+      .waitFor({ timeout: 30_000 });
     await settle(page, 500);
     const baselineMs = await bareCut(page, new URL(image, appUrl).href, job);
     if (errors.length) throw new Error(`Page errors: ${errors.join('; ')}`);

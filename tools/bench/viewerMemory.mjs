@@ -143,9 +143,20 @@ async function photoFlow(appUrl) {
     await crop.getByRole('group', { name: 'Crop frame' }).waitFor({ timeout: 30_000 });
     await settle(page, 800);
     await crop.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
-    await page.getByRole('dialog', { name: 'Set wallpaper' }).waitFor({ timeout: 60_000 });
-    await back(page);
-    await gone(page, '[role="dialog"][aria-label="Set wallpaper"]');
+    const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+    const preview = page.getByRole('region', { name: 'Wallpaper preview' });
+    await dialog.or(preview).waitFor({ timeout: 60_000 });
+    if (await preview.isVisible()) {
+      // The preview's back returns to the frame; the next one leaves the crop.
+      await back(page);
+      await gone(page, '[role="region"][aria-label="Wallpaper preview"]');
+      await settle(page, 600);
+      await back(page);
+      await gone(page, selectors.cropRegion);
+    } else {
+      await back(page);
+      await gone(page, '[role="dialog"][aria-label="Set wallpaper"]');
+    }
     await settle(page, 600);
     await back(page);
     await gone(page, selectors.viewer);
