@@ -1,7 +1,7 @@
 import './PhotoPageView.css';
 import CircularProgress from '@mui/material/CircularProgress';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ViewerModel } from './ViewerModel';
 import type { Photo } from '../config/models/Photo';
 import { toCssColor } from '../config/themes';
@@ -36,6 +36,9 @@ export interface PhotoPageViewProps {
   readonly setWallpaperEnabled: boolean;
 }
 
+/** The user's words over the photos, drawn again only for their own props (not at every viewer redraw). */
+const StillTextsLayer = memo(PhotoTextsLayer);
+
 const cropScreenCode = preloadableLazy(() => import('./crop/CropScreen').then((m) => m.CropScreen));
 const LazyCropScreen = cropScreenCode.Component;
 
@@ -45,10 +48,15 @@ function useViewerPictures(photos: readonly Photo[]): ViewerPictures {
   return pictures;
 }
 
-/** The progress indicator over the photos; it only turns, so its frames stay off the page's thread. */
-function Centered() {
+/**
+ * The progress indicator over the photos; it only turns, so its frames stay off the page's thread. It
+ * takes the presses meant for what lies under it: the browser replays the tap on the crop button as a
+ * click once the crop screen has given way, and that click would otherwise land on "SET AS WALLPAPER"
+ * (ripple, photo loaded again) just while the worker's reply is on its way.
+ */
+function Centered({ shown = true }: { readonly shown?: boolean }) {
   return (
-    <div className="viewer-centered">
+    <div className="viewer-centered" hidden={!shown}>
       <CircularProgress aria-label="Loading" disableShrink />
     </div>
   );
@@ -154,6 +162,14 @@ function PhotoPageViewBody({
   // The preview keeps it too, so that its back control finds the frame where the user left it.
   else if (cropState.kind !== 'CropLoading' && previewState.kind === 'PreviewClosed') cutFrom.current = null;
   const cropScreenBytes = cutFrom.current;
+  // Once shown, the indicator stays mounted and is only hidden: the press on the crop button then
+  // changes one attribute instead of building it again.
+  const spinnerUsed = useRef(false);
+  if (cropState.kind === 'CropLoading') spinnerUsed.current = true;
+  const spinnerKept = spinnerUsed.current;
+  // The photos come back under the progress indicator, which takes every press until the cut is saved:
+  // they stay inert until then.
+  const cutting = cropScreenBytes !== null && cropState.kind === 'CropLoading';
   const scheme = theme.app.data.colorScheme;
   const colors = useMemo(
     () => ({
@@ -179,8 +195,8 @@ function PhotoPageViewBody({
       >
         <div className="viewer-body">
           <div
-            inert={photosCovered}
-            aria-hidden={photosCovered || undefined}
+            inert={photosCovered || cutting}
+            aria-hidden={photosCovered || cutting || undefined}
             className="viewer-photos"
             style={{ visibility: photosCovered ? 'hidden' : 'visible' }}
           >
@@ -194,7 +210,7 @@ function PhotoPageViewBody({
               onOpened={markChromeReady}
             />
             {texts ? (
-              <PhotoTextsLayer
+              <StillTextsLayer
                 texts={texts}
                 viewState={viewState}
                 pictures={pictures}
@@ -211,15 +227,18 @@ function PhotoPageViewBody({
                 aboveNavigationBar={banner === null}
               />
             ) : null}
-            {cropState.kind === 'CropLoading' ? <Centered /> : null}
+            {spinnerKept ? <Centered shown={cropState.kind === 'CropLoading'} /> : null}
             {chromeShown ? <ViewerAppBar title={photo.name} /> : null}
           </div>
           {cropScreenBytes !== null ? (
             // The crop screen comes up in the viewer's own page: like a page of its own, it takes no
             // press until it has settled, so the second half of a double tap on "SET AS WALLPAPER"
             // does not start the crop before the user has seen the frame.
-            <div inert={!cropping} style={{ visibility: cropping ? 'visible' : 'hidden' }}>
-              <InputGate active={cropping} settleMs={screenSettleMs}>
+            <div inert={!cropping && !cutting} style={{ visibility: cropping ? 'visible' : 'hidden' }}>
+              {/* While the cut runs only the two layers' visibility changes (a hidden screen takes no
+                  press and no focus): turning a layer inert, closing the gate or redrawing the screen
+                  would restyle and redraw whole subtrees just while the worker's reply is on its way. */}
+              <InputGate active={cropping || cutting} settleMs={screenSettleMs}>
                 <Suspense fallback={<Centered />}>
                   <LazyCropScreen
                     photo={photo}

@@ -1,5 +1,6 @@
 import CropIcon from '@mui/icons-material/Crop';
 import Fab from '@mui/material/Fab';
+import { memo } from 'react';
 import type { CropCubit } from './CropCubit';
 import type { CropController } from './CropController';
 import { useReleaseAction } from '../../ui/useReleaseAction';
@@ -10,8 +11,11 @@ export interface CropButtonProps {
   readonly context: CropCubit;
 }
 
-/** "Crop and set as wallpaper": shows the progress indicator, then asks the cropping control to cut. */
-export function CropButton({ controller, context }: CropButtonProps) {
+/**
+ * "Crop and set as wallpaper": shows the progress indicator, then asks the cropping control to cut. Drawn
+ * again only for its own props, as the screen around it.
+ */
+export const CropButton = memo(function CropButton({ controller, context }: CropButtonProps) {
   const press = useReleaseAction(() => {
     context.startCrop();
     controller.crop();
@@ -39,4 +43,4 @@ export function CropButton({ controller, context }: CropButtonProps) {
       Crop and set as wallpaper
     </Fab>
   );
-}
+});

@@ -2,6 +2,7 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import { memo } from 'react';
 import type { Photo } from '../../config/models/Photo';
 import { CropBackButton } from './CropBackButton';
 import { CropButton } from './CropButton';
@@ -20,8 +21,12 @@ export interface CropScreenProps {
   readonly aboveNavigationBar: boolean;
 }
 
-/** Drawn by the viewer instead of the photos while a crop is open: app bar, crop view and crop button. */
-export function CropScreen({
+/**
+ * Drawn by the viewer instead of the photos while a crop is open: app bar, crop view and crop button.
+ * Drawn again only for its own props: the viewer redraws as the press starts the cut, and the screen,
+ * hidden by then, has nothing to change.
+ */
+export const CropScreen = memo(function CropScreen({
   photo,
   imageBytes,
   controller,
@@ -66,4 +71,4 @@ export function CropScreen({
       </Box>
     </Box>
   );
-}
+});
