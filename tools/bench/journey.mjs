@@ -80,11 +80,23 @@ async function gridMemory(page, images) {
   return { decoded, displayed };
 }
 
+/** Waits until the painted start screen has made way for the app's own (at once for a page without one). */
+async function appTakenOver(page) {
+  await page.waitForFunction(() => document.getElementById('first-frame') === null, null, {
+    timeout: 60_000,
+    polling: 20,
+  });
+}
+
 export async function journey(browser, appUrl) {
   const context = await phoneContext(browser, { watch: { selector: selectors.cards, minCount: 2 } });
   try {
     const { page, cdp, errors } = await slowedPage(context);
     const started = await openApp(page, appUrl);
+    // The gallery is measured from a start screen at rest, as in the first round: where the start
+    // screen is painted from the page, that is once the app has taken it over. The time until then is
+    // the interactive start's figure.
+    await appTakenOver(page);
     await settle(page, 1000);
     const gallery = await openGallery(page);
     await settle(page, 1500);
