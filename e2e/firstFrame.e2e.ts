@@ -37,16 +37,21 @@ async function holdTime(page: Page) {
   await page.clock.pauseAt(new Date('2026-03-02T10:00:01Z'));
 }
 
-/** The pictures on screen are drawn and the fonts in use have arrived. */
+/** The pictures on screen are loaded and decoded, and the fonts in use have arrived. */
 async function settled(page: Page, scope: string) {
   await page.waitForFunction((selector) => {
     const pictures = [...document.querySelectorAll<HTMLImageElement>(`${selector} img`)];
     const onScreen = pictures.filter((p) => p.getBoundingClientRect().top < innerHeight);
     return onScreen.length > 0 && onScreen.every((p) => p.complete && p.naturalWidth > 0);
   }, scope);
-  await page.evaluate(async () => {
+  // Loaded is not yet drawn: on a busy machine a loaded picture can still be decoding when the
+  // screenshot is taken, and its card shows its colour alone.
+  await page.evaluate(async (selector) => {
+    const pictures = [...document.querySelectorAll<HTMLImageElement>(`${selector} img`)];
+    const onScreen = pictures.filter((p) => p.getBoundingClientRect().top < innerHeight);
+    await Promise.all(onScreen.map((p) => p.decode().catch(() => undefined)));
     await document.fonts.ready;
-  });
+  }, scope);
 }
 
 /** Both pictures of the page, byte for byte; when they differ, both are attached to the report. */
